@@ -1,0 +1,64 @@
+/** Seed data of the stand-in, in one place. Demo accounts are printed at start. */
+
+export interface DemoUser {
+  id: number
+  phone: string
+  password: string
+  name: string
+  /** 1 supplier, 2 buyer, '' before a role is chosen. */
+  type: 1 | 2 | ''
+  supplier: 0 | 1
+  demand_active: null | 0 | 1 | 2
+  viracct_active: 0 | 1
+  individual_enterprise: 1 | 2
+  avatar: string
+  email: string
+  token?: string
+  [field: string]: unknown
+}
+
+export interface World {
+  users: DemoUser[]
+  /** Bearer token → user id. */
+  tokens: Map<string, number>
+  /** Scenario switches set through "/__standin/scenario". */
+  scenario: Record<string, unknown>
+  [collection: string]: unknown
+}
+
+export const DEMO_CODE = '123456'
+
+function user(id: number, phone: string, name: string, extra: Partial<DemoUser>): DemoUser {
+  return {
+    id,
+    phone,
+    password: 'demo1234',
+    name,
+    type: '',
+    supplier: 0,
+    demand_active: null,
+    viracct_active: 0,
+    individual_enterprise: 1,
+    avatar: '',
+    email: `${phone}@demo.example`,
+    ...extra,
+  }
+}
+
+export function seedUsers(): DemoUser[] {
+  return [
+    user(1, '13800000001', '演示采购商', { type: 2, demand_active: 1 }),
+    user(2, '13800000002', '演示供应商', { type: 1, supplier: 1, viracct_active: 1 }),
+    user(3, '13800000003', '未认证采购商', { type: 2, demand_active: null }),
+    user(4, '13800000004', '未认证供应商', { type: 1, supplier: 0 }),
+    user(5, '13800000005', '未选角色用户', { type: '' }),
+  ]
+}
+
+export function seedWorld(): World {
+  return {
+    users: seedUsers(),
+    tokens: new Map(),
+    scenario: {},
+  }
+}

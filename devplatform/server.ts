@@ -1,0 +1,130 @@
+/**
+ * The stand-in for the platform's services: one Fastify server on loopback that answers the JSON services
+ * under the client's three bases, stores uploads under "/storage/", serves the built client, and offers
+ * test controls under "/__standin/". Route modules in ./routes register themselves.
+ */
+import Fastify, { type FastifyInstance } from 'fastify'
+import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { resetWorld, world } from './world'
+import { DEMO_CODE } from './seed'
+import { issueToken, profileOf } from './http'
+
+const here = dirname(fileURLToPath(import.meta.url))
+export const UPLOAD_DIR = resolve(process.env.STANDIN_UPLOADS ?? join(here, '..', '.standin-uploads'))
+const STATIC_DIR = join(here, 'static')
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  headers: Record<string, unknown>
+  body: unknown
+  status: number
+}
+
+const requestLog: LoggedRequest[] = []
+
+export interface BuildOptions {
+  /** Folder of the built client to serve at "/", when there is one. */
+  clientDir?: string
+  logger?: boolean
+}
+
+export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 })
+  await app.register(cors, { origin: true, credentials: true })
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
+  mkdirSync(UPLOAD_DIR, { recursive: true })
+
+  app.addHook('onResponse', async (req, reply) => {
+    const url = req.raw.url ?? ''
+    if (url.startsWith('/__standin/') || req.method === 'OPTIONS') return
+    if (!/^\/(api|apis|im|map|storage|pages)\b/.test(url)) return
+    requestLog.push({
+      method: req.method,
+      path: url.split('?')[0],
+      query: (req.query ?? {}) as Record<string, unknown>,
+      headers: { ...req.headers },
+      body: req.isMultipart() ? '[multipart]' : req.body,
+      status: reply.statusCode,
+    })
+    if (requestLog.length > 5000) requestLog.splice(0, requestLog.length - 5000)
+  })
+
+  app.post('/__standin/reset', async () => {
+    resetWorld()
+    requestLog.length = 0
+    return { ok: true }
+  })
+  app.get('/__standin/log', async () => requestLog)
+  app.delete('/__standin/log', async () => {
+    requestLog.length = 0
+    return { ok: true }
+  })
+  // Signs a demo user in without the sign-in pages: browser tests seed a stored session with it.
+  app.post('/__standin/session', async (req, reply) => {
+    const phone = String((req.body as { phone?: unknown } | undefined)?.phone ?? '')
+    const u = world.users.find((x) => x.phone === phone)
+    if (!u) return reply.code(404).send({ message: 'no such demo user' })
+    return { access_token: issueToken(u), user: profileOf(u) }
+  })
+  app.post('/__standin/scenario', async (req) => {
+    Object.assign(world.scenario, (req.body ?? {}) as Record<string, unknown>)
+    return world.scenario
+  })
+
+  await app.register(fastifyStatic, { root: UPLOAD_DIR, prefix: '/storage/', decorateReply: false })
+  if (existsSync(STATIC_DIR)) {
+    await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/standin-static/', decorateReply: false })
+  }
+
+  const routesDir = join(here, 'routes')
+  for (const file of readdirSync(routesDir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort()) {
+    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: (a: FastifyInstance) => Promise<void> }
+    await app.register(mod.default)
+  }
+
+  if (opts.clientDir && existsSync(opts.clientDir)) {
+    const clientDir = opts.clientDir
+    await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false })
+    // Any other address that names a page opens the client, which reads the address itself.
+    app.setNotFoundHandler((req, reply) => {
+      const url = req.raw.url ?? ''
+      if (req.method === 'GET' && !/^\/(api|apis|im|map|storage|__standin)\//.test(url)) {
+        return reply.type('text/html').sendFile('index.html', clientDir)
+      }
+      return reply.code(404).send({ status: 'fail', message: `stand-in: no route ${req.method} ${url.split('?')[0]}` })
+    })
+  } else {
+    app.setNotFoundHandler((req, reply) =>
+      reply.code(404).send({ status: 'fail', message: `stand-in: no route ${req.method} ${(req.raw.url ?? '').split('?')[0]}` }),
+    )
+  }
+  return app
+}
+
+async function main() {
+  const port = Number(process.env.PORT ?? 8787)
+  const clientDir = process.env.STANDIN_CLIENT_DIR ? resolve(process.env.STANDIN_CLIENT_DIR) : undefined
+  const app = await buildServer({ clientDir })
+  await app.listen({ host: '127.0.0.1', port })
+  const lines = [
+    `stand-in platform on http://127.0.0.1:${port}/`,
+    'demo accounts (password "demo1234"):',
+    ...world.users.map((u) => `  ${u.phone}  ${u.name}`),
+    `verification code for every phone: ${DEMO_CODE}`,
+  ]
+  console.log(lines.join('\n'))
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((e) => {
+    console.error(e)
+    process.exit(1)
+  })
+}

@@ -1,0 +1,39 @@
+import { defineConfig, devices } from '@playwright/test'
+import { findChromium } from './tests/e2e/chromium'
+
+export const STANDIN_PORT = Number(process.env.E2E_PORT ?? 8788)
+export const STANDIN_ORIGIN = `http://127.0.0.1:${STANDIN_PORT}`
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  outputDir: 'test-results/pw',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  fullyParallel: false,
+  // One stand-in world is shared by every test: run them one after another.
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
+  use: {
+    baseURL: STANDIN_ORIGIN,
+    ...devices['iPhone X'],
+    browserName: 'chromium',
+    defaultBrowserType: 'chromium',
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  webServer: {
+    command: `npx vite build --outDir dist-e2e --emptyOutDir && npx tsx devplatform/server.ts`,
+    env: { VITE_PLATFORM_ORIGIN: STANDIN_ORIGIN, STANDIN_CLIENT_DIR: 'dist-e2e', PORT: String(STANDIN_PORT) },
+    url: `${STANDIN_ORIGIN}/__standin/log`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 180_000,
+    stdout: 'ignore',
+  },
+})

@@ -1,0 +1,32 @@
+/** Addresses the client opens or fetches, and other fixed texts that are settings. */
+import { apiUrl, apiUrlMain, apiUrlPortal } from './endpoints'
+
+export const links = {
+  /** Technical-agreement web page; the order id follows in the path. */
+  technicalAgreement: `${apiUrlMain}agreement/technical/`,
+  /** Outside e-signature service's page base. */
+  eSignature: `${apiUrlMain}esign/`,
+  /** The web-portal address quoted in messages. */
+  portal: apiUrlPortal,
+  appDownload: `${apiUrlMain}download`,
+  share: `${apiUrlMain}share`,
+  website: apiUrlMain,
+  /** Upload address of the local upload page. */
+  localUpload: '',
+  /** Base for relative pictures in agreement texts. */
+  agreementPictureBase: `${apiUrl}/storage/`,
+  /** Apple Maps web link. */
+  appleMaps: 'https://maps.apple.com/',
+}
+
+/** Template files offered for download. */
+export const templateFiles = {
+  quotationSheet: `${apiUrl}/storage/templates/quotation-sheet.xlsx`,
+  technicalAgreement: `${apiUrl}/storage/templates/technical-agreement.docx`,
+  inspectionChecklist: `${apiUrl}/storage/templates/inspection-checklist.xlsx`,
+  authorisationLetter: `${apiUrl}/storage/templates/authorisation-letter.docx`,
+}
+
+export const servicePhone = '400-000-0000'
+
+export const legalLines: string[] = []

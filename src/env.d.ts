@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_PLATFORM_ORIGIN?: string
+}
+interface ImportMetaEnv {
+  readonly VITE_IM_APP_KEY?: string
+  readonly VITE_MAP_KEY?: string
+}

@@ -1,0 +1,72 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  headers: Record<string, string>
+  body: unknown
+  status: number
+}
+
+export interface StandIn {
+  reset(): Promise<void>
+  log(): Promise<LoggedRequest[]>
+  clearLog(): Promise<void>
+  scenario(values: Record<string, unknown>): Promise<void>
+  /** A fresh session of a demo user: { access_token, user }. */
+  session(phone: string): Promise<{ access_token: string; user: Record<string, unknown> }>
+}
+
+function standIn(request: APIRequestContext): StandIn {
+  return {
+    async reset() {
+      await request.post('/__standin/reset')
+    },
+    async log() {
+      return (await (await request.get('/__standin/log')).json()) as LoggedRequest[]
+    },
+    async clearLog() {
+      await request.delete('/__standin/log')
+    },
+    async scenario(values) {
+      await request.post('/__standin/scenario', { data: values })
+    },
+    async session(phone) {
+      const res = await request.post('/__standin/session', { data: { phone } })
+      expect(res.ok()).toBeTruthy()
+      return res.json()
+    },
+  }
+}
+
+export const DEMO = {
+  buyer: '13800000001',
+  supplier: '13800000002',
+  buyerUncertified: '13800000003',
+  supplierUncertified: '13800000004',
+  noRole: '13800000005',
+  password: 'demo1234',
+  code: '123456',
+}
+
+/** Stores a signed-in session the way the client keeps it, before the client starts. */
+export async function storeSession(page: Page, record: { access_token: string; user: Record<string, unknown> }) {
+  await page.addInitScript((r) => {
+    if (!sessionStorage.getItem('__seeded')) {
+      localStorage.setItem('userinfo', JSON.stringify(r))
+      localStorage.setItem('user', JSON.stringify(r.user))
+      sessionStorage.setItem('__seeded', '1')
+    }
+  }, record)
+}
+
+export const test = base.extend<{ standin: StandIn }>({
+  standin: async ({ request }, use) => {
+    const s = standIn(request)
+    await s.reset()
+    await use(s)
+  },
+})
+
+export { expect }

@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxToVw } from './build/rpx.ts'
+
+const subPackages = ['pagesDemand', 'pagesSupplier', 'pagesDS', 'pagesPublic']
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: { postcss: { plugins: [rpxToVw()] } },
+  server: { host: '127.0.0.1', port: 5173 },
+  build: {
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        file: fileURLToPath(new URL('./hybrid/html/file.html', import.meta.url)),
+      },
+      output: {
+        codeSplitting: {
+          groups: subPackages.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
+        },
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'devplatform/**/*.test.ts', 'build/**/*.test.ts', 'hybrid/**/*.test.ts'],
+    restoreMocks: true,
+    reporters: process.env.CI ? ['default', 'json'] : ['default'],
+    outputFile: { json: 'test-results/unit.json' },
+    server: { deps: { inline: ['vant', /vant/] } },
+  },
+})
