@@ -1,7 +1,7 @@
 /** Answer helpers shared by the stand-in's routes. */
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { world } from './world'
-import type { DemoUser } from './seed'
+import type { DemoUser } from './seed/index'
 import { randomBytes } from 'node:crypto'
 
 export function ok(data: unknown = null, message = '操作成功', extra: Record<string, unknown> = {}) {

@@ -11,7 +11,7 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { resetWorld, world } from './world'
-import { DEMO_CODE } from './seed'
+import { DEMO_CODE } from './seed/index'
 import { issueToken, profileOf } from './http'
 
 const here = dirname(fileURLToPath(import.meta.url))

@@ -2,7 +2,7 @@
  * The stand-in's one world: every route reads and writes this store, so what one signed-in user does is
  * what the other side's pages list next. Seed data lives in seed.ts; `resetWorld` puts it back.
  */
-import { seedWorld, type World } from './seed'
+import { seedWorld, type World } from './seed/index'
 
 export let world: World = seedWorld()
 

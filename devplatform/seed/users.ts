@@ -1,4 +1,4 @@
-/** Seed data of the stand-in, in one place. Demo accounts are printed at start. */
+/** Demo accounts, printed at start. */
 
 export interface DemoUser {
   id: number
@@ -15,15 +15,6 @@ export interface DemoUser {
   email: string
   token?: string
   [field: string]: unknown
-}
-
-export interface World {
-  users: DemoUser[]
-  /** Bearer token → user id. */
-  tokens: Map<string, number>
-  /** Scenario switches set through "/__standin/scenario". */
-  scenario: Record<string, unknown>
-  [collection: string]: unknown
 }
 
 export const DEMO_CODE = '123456'
@@ -53,12 +44,4 @@ export function seedUsers(): DemoUser[] {
     user(4, '13800000004', '未认证供应商', { type: 1, supplier: 0 }),
     user(5, '13800000005', '未选角色用户', { type: '' }),
   ]
-}
-
-export function seedWorld(): World {
-  return {
-    users: seedUsers(),
-    tokens: new Map(),
-    scenario: {},
-  }
 }

@@ -1,0 +1,23 @@
+/**
+ * Seed data of the stand-in, in one place: each domain keeps its seed in a file of this folder, and
+ * `seedWorld` composes them into the world that `resetWorld` puts back.
+ */
+import { seedUsers, type DemoUser } from './users'
+
+export { DEMO_CODE, type DemoUser } from './users'
+
+export interface World {
+  users: DemoUser[]
+  /** Bearer token → user id. */
+  tokens: Map<string, number>
+  /** Scenario switches set through "/__standin/scenario". */
+  scenario: Record<string, unknown>
+}
+
+export function seedWorld(): World {
+  return {
+    users: seedUsers(),
+    tokens: new Map(),
+    scenario: {},
+  }
+}
