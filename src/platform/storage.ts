@@ -38,6 +38,11 @@ export const storageKeys = {
   /** The messaging identity as URI-encoded JSON text. */
   mainUser: def(raw),
   has_read: def(json<boolean | string | number>()),
+  /** Tour flags: the text "true" once a tab's tour was skipped or finished. */
+  workbenchKey: def(raw),
+  inquiryStep: def(raw),
+  factoryStep: def(raw),
+  profileStep: def(raw),
 } satisfies Record<string, KeyDef<unknown>>
 
 type Registry = typeof storageKeys

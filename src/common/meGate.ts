@@ -1,0 +1,75 @@
+/**
+ * The me tab's gate: which entries a user may open, decided from the role and the certification that
+ * matches it. Codes arrive as numbers or numeric texts and are compared by value.
+ */
+import type { UserProfile } from '@/types/session'
+
+export type GateAction =
+  | { kind: 'open'; route: string }
+  | { kind: 'certify' }
+  | { kind: 'chooseRole' }
+  | { kind: 'noBankAccount' }
+  | { kind: 'none' }
+
+const is = (v: unknown, n: number) => v !== null && v !== undefined && v !== '' && Number(v) === n
+
+export function hasRole(p: UserProfile | null | undefined): boolean {
+  const t = p?.type
+  return t !== null && t !== undefined && t !== ''
+}
+
+export function isBlocked(p: UserProfile | null | undefined): boolean {
+  if (!hasRole(p)) return true
+  if (is(p!.type, 2) && !is(p!.demand_active, 1)) return true
+  if (is(p!.type, 1) && !is(p!.supplier, 1)) return true
+  return false
+}
+
+/**
+ * @param profile the store's profile
+ * @param storedUser the profile kept in storage under `user` ('' when nothing is stored); only the virtual
+ *   account reads it
+ */
+export function gate(route: string, profile: UserProfile | null | undefined, storedUser: UserProfile | '' | null): GateAction {
+  if (isBlocked(profile)) {
+    if (route === 'setting') return { kind: 'open', route }
+    return hasRole(profile) ? { kind: 'certify' } : { kind: 'chooseRole' }
+  }
+  if (route === 'viracctShow') {
+    if (!storedUser) return { kind: 'none' }
+    return is(storedUser.viracct_active, 1) ? { kind: 'open', route } : { kind: 'noBankAccount' }
+  }
+  return { kind: 'open', route }
+}
+
+/** Where the certification step leads: suppliers to the entry page, everyone else to the buyer's form. */
+export function certificationTarget(p: UserProfile | null | undefined): { name: string; params?: Record<string, unknown> } {
+  return is(p?.type, 1) ? { name: 'authenticationPage' } : { name: 'demandAuthenticationContent', params: { isIndividual: 1 } }
+}
+
+export type QuickLink = { text: string; route: string; icon: string }
+
+export const quickLinkSets = {
+  certifiedSupplier: [
+    { text: '我的收藏', route: 'Collection', icon: 'star-o' },
+    { text: '消息中心', route: 'Info_Center', icon: 'chat-o' },
+    { text: '我的账户', route: 'viracctShow', icon: 'balance-o' },
+  ],
+  uncertifiedSupplier: [
+    { text: '我的收藏', route: 'Collection', icon: 'star-o' },
+    { text: '消息中心', route: 'Info_Center', icon: 'chat-o' },
+  ],
+  buyer: [
+    { text: '收货地址', route: 'addressList', icon: 'location-o' },
+    { text: '我的收藏', route: 'Collection', icon: 'star-o' },
+    { text: '消息中心', route: 'Info_Center', icon: 'chat-o' },
+  ],
+} satisfies Record<string, QuickLink[]>
+
+/** The quick-link set for a profile; null keeps the previous set (a `type` the table does not know). */
+export function quickLinksFor(p: UserProfile | null | undefined): QuickLink[] | null {
+  if (is(p?.type, 1)) return is(p?.supplier, 1) ? quickLinkSets.certifiedSupplier : quickLinkSets.uncertifiedSupplier
+  if (is(p?.type, 2)) return quickLinkSets.buyer
+  if (!hasRole(p)) return []
+  return null
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { tourFor, tourTable } from './tourTable'
+import { showTour } from '@/composables/useTour'
+
+describe('tour texts per role', () => {
+  it('a supplier gets the supplier texts and the shared table stays as it was', () => {
+    const t = tourFor('profile', '1')
+    expect(t.guideList[1].tips).toBe('在这里您可以查看您的收藏、消息和管理您的账户')
+    expect(t.guideList[2].tips).toBe('在这里您可以查看已发起的报价、查看MES生产系统、查看 合同列表、编辑您的工厂详情')
+    expect(tourTable.profile.guideList[1].tips).toBe('在这里您可以编辑您的收货地址、查看您的收藏、查看您的消息')
+    // A buyer after the supplier in the same run sees the table's texts.
+    expect(tourFor('profile', 2).guideList[2].tips).toBe('在这里您可以创建询盘，和查看已创建的询盘')
+  })
+
+  it('a buyer gets the buyer text in the inquiry centre tour only', () => {
+    expect(tourFor('inquiryList', 2).guideList[1].tips).toBe('您创建的询盘都将在这里展示，其他人可向您的需求发起报价，点击可查看详情')
+    expect(tourFor('inquiryList', 1).guideList[1].tips).toBe(tourTable.inquiryList.guideList[1].tips)
+  })
+})
+
+describe('guide overlay', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    document.body.innerHTML = ''
+  })
+
+  it('does nothing when the tour is marked done, or when no step element is on the page', () => {
+    localStorage.setItem('profileStep', 'true')
+    document.body.innerHTML = '<div id="order-status"></div>'
+    expect(showTour(tourFor('profile', 2))).toBeNull()
+    localStorage.clear()
+    document.body.innerHTML = '<div id="elsewhere"></div>'
+    expect(showTour(tourFor('profile', 2))).toBeNull()
+  })
+
+  it('runs over the present elements and marks the tour done when closed', () => {
+    document.body.innerHTML = '<div id="order-status">a</div><div class="com-item">c</div>'
+    const d = showTour(tourFor('profile', 2))
+    expect(d).not.toBeNull()
+    expect(localStorage.getItem('profileStep')).toBeNull()
+    d!.destroy()
+    expect(localStorage.getItem('profileStep')).toBe('true')
+  })
+})

@@ -1,0 +1,43 @@
+/**
+ * The guide overlay: spotlights each step's element in turn with its tips (driver.js). A tour whose
+ * storage key already holds a value is not shown; skipping or finishing stores "true" under the key.
+ * Steps whose element is not on the page are passed over.
+ */
+import { driver, type Driver } from 'driver.js'
+import 'driver.js/dist/driver.css'
+import type { Tour } from '@/common/tourTable'
+import { getRawSync, setRawSync } from '@/platform/storage'
+
+function findAnchor(name: string, root: ParentNode): Element | null {
+  const esc = typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(name) : name
+  const scope = root.querySelector('.tvn-page--top') ?? root
+  return scope.querySelector(`#${esc}, .${esc}`) ?? root.querySelector(`#${esc}, .${esc}`)
+}
+
+export function isTourDone(tour: Pick<Tour, 'name'>): boolean {
+  return getRawSync(tour.name) !== null
+}
+
+/** Shows the tour unless it was shown before; returns the running overlay, or null. */
+export function showTour(tour: Tour, root: ParentNode = document): Driver | null {
+  if (isTourDone(tour)) return null
+  const steps = tour.guideList
+    .map((s) => ({ s, el: findAnchor(s.el, root) }))
+    .filter((x): x is { s: Tour['guideList'][number]; el: Element } => x.el !== null)
+  if (steps.length === 0) return null
+  const d = driver({
+    showProgress: false,
+    allowClose: true,
+    stageRadius: 8,
+    stagePadding: 4,
+    nextBtnText: '下一步',
+    prevBtnText: '上一步',
+    doneBtnText: '完成',
+    showButtons: ['next', 'close'],
+    popoverClass: 'tvn-tour',
+    steps: steps.map(({ s, el }) => ({ element: el, popover: { description: s.tips } })),
+    onDestroyed: () => setRawSync(tour.name, 'true'),
+  })
+  d.drive()
+  return d
+}
