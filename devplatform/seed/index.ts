@@ -3,6 +3,7 @@
  * `seedWorld` composes them into the world that `resetWorld` puts back.
  */
 import { seedUsers, type DemoUser } from './users'
+import { seedVerifications, type VerificationRecord } from './accounts'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -12,6 +13,8 @@ export interface World {
   tokens: Map<string, number>
   /** Scenario switches set through "/__standin/scenario". */
   scenario: Record<string, unknown>
+  /** Verification key → the code request it answered. */
+  verifications: Map<string, VerificationRecord>
 }
 
 export function seedWorld(): World {
@@ -19,5 +22,6 @@ export function seedWorld(): World {
     users: seedUsers(),
     tokens: new Map(),
     scenario: {},
+    verifications: seedVerifications(),
   }
 }
