@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server'
+import { resetWorld } from '../world'
+import { BASES } from '../http'
+import { DEMO_CODE } from '../seed/index'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildServer()
+})
+afterAll(() => app.close())
+beforeEach(() => resetWorld())
+
+const call = async (method: 'POST' | 'PUT' | 'GET', path: string, payload?: Record<string, unknown>, token?: string) => {
+  const res = await app.inject({
+    method,
+    url: `${BASES.v2}${path}`,
+    payload,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  })
+  return { status: res.statusCode, body: res.json() as { status?: string; message?: string; data?: Record<string, unknown> } }
+}
+const keyOf = (r: { body: { data?: Record<string, unknown> } }) => String(r.body.data?.key)
+
+describe('stand-in sign-in', () => {
+  it('signs in by code with the key of the code request', async () => {
+    const sent = await call('POST', 'phone/code/login', { phone: '13800000001' })
+    expect(sent).toMatchObject({ status: 201, body: { status: 'success' } })
+    const wrong = await call('POST', 'authorizations/verificationCodes', { verification_key: keyOf(sent), verification_code: '000000' })
+    expect(wrong.status).toBe(422)
+    const right = await call('POST', 'authorizations/verificationCodes', { verification_key: keyOf(sent), verification_code: DEMO_CODE, app: 3 })
+    expect(right).toMatchObject({ status: 201, body: { status: 'success' } })
+    const token = String(right.body.data?.access_token)
+    const again = await call('POST', 'authorizations/verificationCodes', { verification_key: keyOf(sent), verification_code: DEMO_CODE })
+    expect(again.status).toBe(422)
+    const me = await app.inject({ method: 'GET', url: `${BASES.v1}personal/information`, headers: { authorization: `Bearer ${token}` } })
+    expect(me.json().data.user.phone).toBe('13800000001')
+  })
+
+  it.each([
+    [{ verification_key: null, verification_code: DEMO_CODE }],
+    [{ verification_key: 'vk_unknown', verification_code: DEMO_CODE }],
+  ])('refuses a code sign-in without a valid key with 422: %j', async (body) => {
+    expect((await call('POST', 'authorizations/verificationCodes', body)).status).toBe(422)
+  })
+
+  it('answers an unregistered number\'s code request with status "fail"', async () => {
+    expect(await call('POST', 'phone/code/login', { phone: '13912345678' })).toMatchObject({ status: 201, body: { status: 'fail' } })
+    expect((await call('POST', 'phone/code/login', { phone: '' })).status).toBe(422)
+  })
+
+  it.each([
+    ['13800000001', 'demo1234', 201],
+    ['13800000001', 'wrong1234', 422],
+    ['13800000001', '', 422],
+    ['13999999999', 'demo1234', 422],
+  ])('password sign-in %s / %j → %i', async (username, password, status) => {
+    expect((await call('POST', 'authorizations', { username, password, app: 3, cid: '' })).status).toBe(status)
+  })
+})
+
+describe('stand-in registration and reset', () => {
+  it('registers a new number once and answers its token with the profile', async () => {
+    const taken = await call('POST', 'phone/code/register', { phone: '13800000001' })
+    expect(taken.status).toBe(200)
+    const sent = await call('POST', 'phone/code/register', { phone: '16612345678' })
+    expect(sent).toMatchObject({ status: 201, body: { status: 'success' } })
+    const weak = await call('POST', 'users', { verification_key: keyOf(sent), verification_code: DEMO_CODE, password: 'abcdefgh' })
+    expect(weak.status).toBe(422)
+    const made = await call('POST', 'users', { verification_key: keyOf(sent), verification_code: DEMO_CODE, password: 'abc12345' })
+    expect(made.status).toBe(201)
+    expect(made.body.data).toMatchObject({ user: { phone: '16612345678' } })
+    expect(made.body.data).not.toHaveProperty('user.password')
+    expect((await call('POST', 'authorizations', { username: '16612345678', password: 'abc12345' })).status).toBe(201)
+  })
+
+  it('sets a new password only after the code check of the same key', async () => {
+    const sent = await call('POST', 'phone/code/login', { phone: '13800000003' })
+    const key = keyOf(sent)
+    expect((await call('PUT', 'forget/password', { verification_key: key, password: 'new12345' })).status).toBe(422)
+    expect((await call('POST', 'verification/code', { verification_key: key, verification_code: '111111' })).status).toBe(422)
+    expect(await call('POST', 'verification/code', { verification_key: key, verification_code: DEMO_CODE })).toMatchObject({ body: { status: 'success' } })
+    expect(await call('PUT', 'forget/password', { verification_key: key, password: 'new12345' })).toMatchObject({ status: 200, body: { status: 'success' } })
+    expect((await call('POST', 'authorizations', { username: '13800000003', password: 'demo1234' })).status).toBe(422)
+    expect((await call('POST', 'authorizations', { username: '13800000003', password: 'new12345' })).status).toBe(201)
+  })
+})

@@ -1,0 +1,141 @@
+/**
+ * Accounts: code requests (each answers a key), sign-in by code and by password, registration and the
+ * forgotten-password flow. Every phone receives the demo code. Refusals are 422, never 401: a 401 means
+ * an expired session to the client.
+ */
+import type { FastifyInstance, FastifyReply, RouteHandlerMethod } from 'fastify'
+import { randomBytes } from 'node:crypto'
+import { BASES, fail, issueToken, ok, profileOf } from '../http'
+import { newId, world } from '../world'
+import { DEMO_CODE, type DemoUser } from '../seed/index'
+import type { CodePurpose, VerificationRecord } from '../seed/accounts'
+
+const PHONE = /^1[3-9][0-9]{9}$/
+const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/
+
+type Body = Record<string, unknown>
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const bodyOf = (req: { body?: unknown }): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
+const userByPhone = (phone: string) => world.users.find((u) => u.phone === phone)
+
+function newKey(phone: string, purpose: CodePurpose): string {
+  const key = `vk_${randomBytes(9).toString('hex')}`
+  world.verifications.set(key, { phone, purpose, verified: false, used: false })
+  return key
+}
+
+/** The record behind a key and code, or a 422 sent and null. */
+function checkCode(reply: FastifyReply, key: unknown, code: unknown): VerificationRecord | null {
+  const rec = world.verifications.get(text(key))
+  if (!rec || rec.used) {
+    void fail(reply, 422, '验证码已失效，请重新获取')
+    return null
+  }
+  if (text(code) !== DEMO_CODE) {
+    void fail(reply, 422, '验证码错误')
+    return null
+  }
+  return rec
+}
+
+function signedIn(reply: FastifyReply, u: DemoUser, message = '登录成功') {
+  return reply.code(201).send(ok({ access_token: issueToken(u), token_type: 'Bearer', expires_in: 86400 }, message))
+}
+
+const sendLoginCode: RouteHandlerMethod = async (req, reply) => {
+  const phone = text(bodyOf(req).phone)
+  if (!PHONE.test(phone)) return fail(reply, 422, '手机号格式不正确')
+  if (!userByPhone(phone)) return reply.code(201).send({ status: 'fail', code: 201, message: '请先注册' })
+  return reply.code(201).send(ok({ key: newKey(phone, 'login'), expired_at: Date.now() + 300_000 }, '验证码发送成功'))
+}
+
+const sendRegisterCode: RouteHandlerMethod = async (req, reply) => {
+  const phone = text(bodyOf(req).phone)
+  if (!PHONE.test(phone)) return fail(reply, 422, '手机号格式不正确')
+  // An existing number answers 200: the client offers the sign-in instead.
+  if (userByPhone(phone)) return reply.code(200).send(ok(null, '该手机号已注册'))
+  return reply.code(201).send(ok({ key: newKey(phone, 'register'), expired_at: Date.now() + 300_000 }, '验证码发送成功'))
+}
+
+const signInByCode: RouteHandlerMethod = async (req, reply) => {
+  const b = bodyOf(req)
+  const rec = checkCode(reply, b.verification_key, b.verification_code)
+  if (!rec) return reply
+  const u = rec.purpose === 'login' ? userByPhone(rec.phone) : undefined
+  if (!u) return fail(reply, 422, '该手机号暂未注册')
+  rec.used = true
+  return signedIn(reply, u)
+}
+
+const signInByPassword: RouteHandlerMethod = async (req, reply) => {
+  const b = bodyOf(req)
+  const u = userByPhone(text(b.username))
+  if (!u || text(b.password) === '' || u.password !== text(b.password)) return fail(reply, 422, '账号或密码错误')
+  return signedIn(reply, u)
+}
+
+const register: RouteHandlerMethod = async (req, reply) => {
+  const b = bodyOf(req)
+  const rec = checkCode(reply, b.verification_key, b.verification_code)
+  if (!rec) return reply
+  if (rec.purpose !== 'register') return fail(reply, 422, '验证码已失效，请重新获取')
+  if (userByPhone(rec.phone)) return fail(reply, 422, '该手机号已注册')
+  const password = text(b.password)
+  if (!PASSWORD.test(password)) return fail(reply, 422, '密码必须带有数字和字母组合,且长度为8~16位')
+  rec.used = true
+  const u: DemoUser = {
+    id: newId(),
+    phone: rec.phone,
+    password,
+    name: `用户${rec.phone.slice(-4)}`,
+    type: '',
+    supplier: 0,
+    demand_active: null,
+    viracct_active: 0,
+    individual_enterprise: 1,
+    avatar: '',
+    email: '',
+  }
+  world.users.push(u)
+  return reply.code(201).send(ok({ access_token: issueToken(u), token_type: 'Bearer', user: profileOf(u) }, '注册成功'))
+}
+
+const checkResetCode: RouteHandlerMethod = async (req, reply) => {
+  const b = bodyOf(req)
+  const rec = checkCode(reply, b.verification_key, b.verification_code)
+  if (!rec) return reply
+  if (rec.purpose !== 'login' || !userByPhone(rec.phone)) return fail(reply, 422, '该手机号暂未注册')
+  rec.verified = true
+  return reply.code(201).send(ok(null, '验证成功'))
+}
+
+const recoverPassword: RouteHandlerMethod = async (req, reply) => {
+  const b = bodyOf(req)
+  const rec = world.verifications.get(text(b.verification_key))
+  if (!rec || rec.used || !rec.verified) return fail(reply, 422, '请先完成手机验证')
+  const u = userByPhone(rec.phone)
+  if (!u) return fail(reply, 422, '该手机号暂未注册')
+  const password = text(b.password)
+  if (!PASSWORD.test(password)) return fail(reply, 422, '密码必须带有数字和字母组合,且长度为8~16位')
+  rec.used = true
+  u.password = password
+  return ok(null, '密码重置成功')
+}
+
+export default async function accounts(app: FastifyInstance) {
+  // App-API calls of the second base; development builds send them under the first base too.
+  const routes: Array<[method: 'POST' | 'PUT', path: string, handler: RouteHandlerMethod]> = [
+    ['POST', 'phone/code/login', sendLoginCode],
+    ['POST', 'phone/code/register', sendRegisterCode],
+    ['POST', 'authorizations/verificationCodes', signInByCode],
+    ['POST', 'authorizations', signInByPassword],
+    ['POST', 'users', register],
+    ['POST', 'verification/code', checkResetCode],
+    ['PUT', 'forget/password', recoverPassword],
+  ]
+  for (const [method, path, handler] of routes) {
+    for (const base of [BASES.v2, BASES.v1]) {
+      if (!app.hasRoute({ method, url: `${base}${path}` })) app.route({ method, url: `${base}${path}`, handler })
+    }
+  }
+}

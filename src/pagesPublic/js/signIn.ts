@@ -1,0 +1,70 @@
+/**
+ * The sign-in page's checks and the success test of every account call, kept apart from the pages so that
+ * their order and texts are fixed in one place.
+ */
+import type { ApiResponse } from '@/types/session'
+
+/** The sign-in page's own number check: second digit 3, 4, 5, 7, 8 or 9; digits only. */
+export const LOGIN_PHONE_PATTERN = /^[1][345789][0-9]{9}$/
+
+export const CONSENT_TEXT = '请在阅读完协议及政策后勾选'
+
+export type SignInMode = 0 | 1
+
+export interface SignInForm {
+  consent: boolean
+  phone: string
+  mode: SignInMode
+  code: string
+  password: string
+}
+
+/** The first failing check of the sign-in button, in the order the page runs them; null when all pass. */
+export function signInFailure(f: SignInForm): string | null {
+  if (!f.consent) return CONSENT_TEXT
+  if (!f.phone || !LOGIN_PHONE_PATTERN.test(f.phone)) return '请输入正确手机号'
+  if (f.mode === 0 && !f.code) return '请输入验证码'
+  if (f.mode === 1 && !f.password) return '请输入密码'
+  return null
+}
+
+/** The code request asks for no consent. */
+export function sendCodeFailure(phone: string): string | null {
+  if (!phone) return '请输入手机号'
+  if (!LOGIN_PHONE_PATTERN.test(phone)) return '请输入正确手机号'
+  return null
+}
+
+type Answer = Pick<ApiResponse, 'statusCode' | 'data'>
+
+const bodySuccess = (r: Answer) => r.data?.status === 'success'
+const created = (r: Answer) => Number(r.statusCode) === 201
+
+/** Which answer counts as success, per call. */
+export const succeeded = {
+  /** sign-in page: code request, SMS sign-in */
+  loginCode: bodySuccess,
+  smsSignIn: bodySuccess,
+  /** sign-in page: only 201 counts; a 200 is a refusal */
+  passwordSignIn: created,
+  /** registration: code request and the account creation */
+  registerCode: (r: Answer) => created(r) && bodySuccess(r),
+  register: created,
+  /** password reset: code request, code check, new password */
+  resetCode: (r: Answer) => created(r) && bodySuccess(r),
+  authenticate: bodySuccess,
+  recoverPassword: bodySuccess,
+} as const
+
+/** The body's message as text (empty when the platform sent none). */
+export function messageOf(r: Answer | undefined): string {
+  const m = r?.data?.message
+  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m)
+}
+
+/** A field of the body's `data` record, when the body carries one. */
+export function dataField<T = unknown>(r: Answer | undefined, field: string): T | undefined {
+  const d = r?.data?.data
+  if (d && typeof d === 'object' && field in d) return (d as Record<string, unknown>)[field] as T
+  return undefined
+}
