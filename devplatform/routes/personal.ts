@@ -1,11 +1,61 @@
-/** Profile of the signed-in user. */
-import type { FastifyInstance } from 'fastify'
-import { BASES, ok, profileOf, requireUser } from '../http'
+/**
+ * The signed-in user's profile, the certification gate (420) and the session controls of browser tests.
+ * 401 means only an expired or missing session; the profile service never answers 420.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { BASES, bearer, ok, paged, profileOf, requireUser } from '../http'
+import { world } from '../world'
+import type { DemoUser } from '../seed/index'
+
+/** Certified for the role the user has chosen; a user without a role is not. */
+export function isCertified(u: DemoUser): boolean {
+  if (Number(u.type) === 1) return Number(u.supplier) === 1
+  if (Number(u.type) === 2) return Number(u.demand_active) === 1
+  return false
+}
+
+export const UNCERTIFIED_MESSAGE = '当前账户还未认证成功'
+
+/** The signed-in, certified user; otherwise answers 401 (no session) or 420 (not certified) and gives null. */
+export function requireCertified(req: FastifyRequest, reply: FastifyReply): DemoUser | null {
+  const u = requireUser(req, reply)
+  if (!u) return null
+  if (!isCertified(u)) {
+    void reply.code(420).send({ status: 'fail', message: UNCERTIFIED_MESSAGE })
+    return null
+  }
+  return u
+}
+
+const devices = [
+  { manufacturer: '演示机床厂', name: '五轴加工中心', serialNumber: 'MC-5X-001' },
+  { manufacturer: '演示机床厂', name: '慢走丝线切割', serialNumber: 'WEDM-002' },
+  { manufacturer: '演示注塑机厂', name: '注塑机 280T', serialNumber: 'IM-280-003' },
+]
 
 export default async function personal(app: FastifyInstance) {
   app.get(`${BASES.v1}personal/information`, async (req, reply) => {
     const u = requireUser(req, reply)
     if (!u) return reply
     return ok({ user: profileOf(u) }, '获取成功')
+  })
+
+  // The production system's devices: certified suppliers only.
+  const acquisition = async (req: FastifyRequest, reply: FastifyReply) => {
+    const u = requireCertified(req, reply)
+    if (!u) return reply
+    const q = req.query as { page?: string }
+    return { status: 'success', ...paged(devices, q.page, 10) }
+  }
+  for (const base of [BASES.v2, BASES.v1]) {
+    if (!app.hasRoute({ method: 'GET', url: `${base}acquisition` })) app.get(`${base}acquisition`, acquisition)
+  }
+
+  // Test control: ends a session on the platform's side, so its token now meets 401.
+  app.post('/__standin/session/expire', async (req) => {
+    const given = (req.body as { access_token?: unknown } | undefined)?.access_token
+    const token = typeof given === 'string' ? given : bearer(req)
+    const removed = token ? world.tokens.delete(token) : false
+    return { ok: true, removed }
   })
 }

@@ -1,0 +1,58 @@
+/**
+ * The update service. A browser has no package installer: the record of a newer version comes from the
+ * platform seam (`update` of the overrides), and when it is newer than this build the user is offered it
+ * in a dialog that opens its download address. Without a record there is nothing to check.
+ */
+import { overrides } from './overrides'
+import { modal, toast } from './feedback'
+import { openURL } from './phone'
+
+export const INSTALLED_VERSION = { name: '2.3.4', code: 234 }
+
+export interface UpdateRecord {
+  /** Version code of the newer build; compared with the installed one. */
+  versionCode?: number | string
+  version?: string
+  note?: string
+  url?: string
+  /** The user may not postpone it. */
+  force?: boolean
+}
+
+function versionParts(v: string): number[] {
+  return v.split('.').map((p) => Number.parseInt(p, 10) || 0)
+}
+
+/** The record when it names a version newer than the installed one. */
+export function newerVersion(record: unknown, installed = INSTALLED_VERSION): UpdateRecord | null {
+  if (!record || typeof record !== 'object') return null
+  const r = record as UpdateRecord
+  if (r.versionCode !== undefined && r.versionCode !== null && r.versionCode !== '') {
+    return Number(r.versionCode) > installed.code ? r : null
+  }
+  if (typeof r.version === 'string' && r.version) {
+    const a = versionParts(r.version)
+    const b = versionParts(installed.name)
+    for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+      if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0) ? r : null
+    }
+  }
+  return null
+}
+
+/** `manual` is the settings page's own check: it also says when there is nothing newer. */
+export async function checkAppUpdate(manual = false): Promise<void> {
+  const next = newerVersion(overrides().update)
+  if (!next) {
+    if (manual) toast({ title: '当前已是最新版本', icon: 'none' })
+    return
+  }
+  const { confirm } = await modal({
+    title: `发现新版本${next.version ? ` ${next.version}` : ''}`,
+    content: next.note ?? '',
+    showCancel: !next.force,
+    confirmText: '立即更新',
+    cancelText: '以后再说',
+  })
+  if (confirm && next.url) openURL(next.url)
+}
