@@ -1,0 +1,41 @@
+import { defineCatalogue } from './define'
+import { myProfileTable } from './tables/myProfile'
+import type { MainUser } from '@/types/session'
+import type {
+  CounterpartSummary,
+  InquiryInvitation,
+  MyOfferEntry,
+  OrderDetails,
+  PointsCount,
+  QuickInquiry,
+  QuotationInformation,
+  RegionEntry,
+  ShippingAddress,
+  SupplierCard,
+} from '@/types'
+
+export const myProfile = defineCatalogue<
+  typeof myProfileTable,
+  {
+    user: { user: MainUser }
+    myPhone: { phone: string }
+    getShippingAddress: ShippingAddress[]
+    getShipAdDetail: ShippingAddress
+    getProvince: RegionEntry[]
+    MyOffer: MyOfferEntry[]
+    MyOfferDetails: QuotationInformation
+    invitationInquiry: InquiryInvitation[]
+    orderDetails: OrderDetails
+    getCustomStep: { custom?: Array<{ state?: string; [field: string]: unknown }> }
+    getUserData: CounterpartSummary
+    v1masterpay: { url: string }
+    logisticsNo: { expressName?: string; [field: string]: unknown }
+    getPoints: PointsCount
+    getNowIntegralNum: PointsCount
+    speedinessinquiry: { speediness: number }
+    tabulatedata: QuickInquiry[]
+    getFastInqueyDetail: QuickInquiry
+    getSpeediness: QuickInquiry
+    getSearchList: SupplierCard[]
+  }
+>(myProfileTable)

@@ -1,0 +1,6 @@
+export * from './session'
+export * from './common'
+export * from './inquiry'
+export * from './factory'
+export * from './order'
+export * from './bank'

@@ -1,0 +1,127 @@
+import type { Code } from './session'
+import type { FileRecord } from './common'
+
+/** A release type of inquiries. */
+export interface InquiryType {
+  id: number
+  name: string
+  /** "moju", "mojia", "xingxin" or "yougang". */
+  value: string
+}
+
+/** A mould project kind (the home grid, the filters, the main-business picker). */
+export interface MouldProject {
+  id: number
+  project: string
+  app_icon?: string
+}
+
+/** A qualification or market section. */
+export interface SectionItem {
+  id: number
+  section: string
+}
+
+/** One option of a requirement list; its text sits under a kind-specific key. */
+export interface MaterialOption {
+  id: number
+  name?: string
+  eqpt_type_name?: string
+  eqpt_model_name?: string
+}
+
+export interface Inquiry {
+  id: number
+  title?: string
+  no?: string
+  /** 1 running, 2 ended awaiting choice, 3 succeeded, 4 failed. */
+  demand_state?: Code
+  type?: Partial<InquiryType> | null
+  mainProject?: Partial<MouldProject> | null
+  region?: { section?: string; [field: string]: unknown } | null
+  technology?: string
+  image?: string[]
+  created_at?: string
+  user?: { id?: number; name?: string; [field: string]: unknown }
+  material?: unknown
+  part?: unknown
+  equipment?: unknown
+  accessory?: unknown
+  accreditation?: unknown
+  product_drawings_state?: Code
+  offer?: Quotation[]
+  order?: unknown
+  [field: string]: unknown
+}
+
+/** The inquiry page's answer, with or without a session. */
+export interface InquiryDetails {
+  data: Inquiry
+  agreement?: unknown
+  /** 0 while the signed-in supplier has not quoted. */
+  offer: Code
+  numberQuotations?: number
+  isagree?: boolean | Code
+}
+
+/** Pass flags before quoting: 1 passed, 0 failed. */
+export interface InquiryChecks {
+  state: Code
+  userState: Code
+  repeat: Code
+  viracct: Code
+  craftsmanship: Code
+}
+
+export interface QualificationTally {
+  qualified: number
+  unqualified: number
+}
+
+export interface Quotation {
+  id: number
+  user?: { id: number; name?: string; [field: string]: unknown }
+  price?: number | string
+  day?: number | string
+  remark?: string
+  offer_url?: FileRecord
+  created_at?: string
+  close?: Code
+  [field: string]: unknown
+}
+
+/** An entry of the supplier's own quotations. */
+export interface MyOfferEntry {
+  id: number
+  price?: number | string
+  successful?: Code
+  updated_at?: string
+  inquiry?: { title?: string; created_at?: string; demand_state?: Code; [field: string]: unknown }
+  second_price?: { price?: number | string; created_at?: string; successful?: Code } | null
+  [field: string]: unknown
+}
+
+export interface QuotationInformation {
+  id: number
+  inquiry?: Inquiry
+  quantity?: number
+  /** 1 to 9. */
+  statu?: Code
+  firstQuotation?: Record<string, unknown>
+  [field: string]: unknown
+}
+
+export interface InquiryInvitation {
+  id: number
+  is_watch?: Code
+  inquiry?: Inquiry
+  [field: string]: unknown
+}
+
+export interface QuickInquiry {
+  id: number
+  describe?: string
+  three_d?: string
+  phone?: string
+  [field: string]: unknown
+}

@@ -1,0 +1,163 @@
+import type { Code, UserProfile } from './session'
+import type { FileRecord } from './common'
+import type { EnterpriseArchive } from './factory'
+import type { Inquiry } from './inquiry'
+
+/** Counts of orders in states 0 to 4 (the me tab). */
+export interface OrderCounters {
+  contract: number
+  advance: number
+  production: number
+  balance: number
+  carriage: number
+}
+
+/** A negotiation of an order; `state` 0 open, 1 accepted, 2 refused. */
+export interface Negotiation {
+  id: number
+  type?: Code
+  value?: string | number
+  proportion?: string
+  state: Code
+  fail_reason?: string
+  [field: string]: unknown
+}
+
+/** A party of an order (buyer or supplier). */
+export interface OrderParty {
+  id: number
+  name?: string
+  phone?: string
+  type?: Code
+  /** 1 enterprise, any other value an individual. */
+  individual_enterprise?: Code
+  examine?: EnterpriseArchive | null
+  [field: string]: unknown
+}
+
+export interface OrderAddress {
+  name: string
+  phone: string
+  province: string
+  city: string
+  area: string
+  street: string
+  address: string
+}
+
+/** The platform's record of one trade (answers call it `inquiryFinish`). */
+export interface Order {
+  id: number
+  no: string
+  /** 0 signing, 1 advance, 2 production, 3 balance, 4 delivery, 5 done. */
+  state: Code
+  price: number | string
+  day: number | string
+  created_at?: string
+  custom?: 'original' | 'custom' | null | string
+  custom_state?: string
+  pattern?: 'online' | 'offline' | null | string
+  advance_price?: number | string
+  balance_price?: number | string
+  advance_proportion?: Code
+  balance_proportion?: Code
+  advance_type?: string
+  address?: OrderAddress | null
+  contract?: Record<string, unknown> | null
+  technology?: Record<string, unknown> | null
+  inquiryOrder?: Inquiry & {
+    inquiryType?: string
+    remarks?: string | null
+    technical_standard?: FileRecord
+  }
+  demandUser?: OrderParty
+  supplyUser?: OrderParty
+  consult?: Negotiation[]
+  issue?: Array<{ id: number; state: Code; [field: string]: unknown }>
+  production?: { type?: Code; no?: string; speed?: string; third?: { name?: string }; [field: string]: unknown } | null
+  /** -1 no plan, 0 plan sent, 1 producing, 2 finished. */
+  production_state?: Code
+  production_type?: string
+  finish_production?: { url?: string; [field: string]: unknown } | null
+  finish_production_time?: string
+  logistics_state?: 'pending' | 'delivered' | 'received' | string
+  logistics_no?: string
+  logistics_myself_info?: string
+  received_at?: string
+  quality_price?: number | string
+  quality_at?: string
+  quality_state?: string
+  [field: string]: unknown
+}
+
+/** The order details answer. */
+export interface OrderDetails {
+  inquiryFinish: Order
+  /** The viewer's role in this order: 1 supplier, 2 buyer. */
+  role?: Code
+  list?: unknown[]
+  products?: unknown[]
+  cooperation?: unknown[]
+  consult_type?: unknown[]
+  [field: string]: unknown
+}
+
+/** An entry of the buyer's address book. */
+export interface ShippingAddress {
+  id: number
+  name: string
+  phone: string
+  /** 1 = the default address. */
+  is_check: Code | boolean
+  address?: string
+  province_id?: Code
+  city_id?: Code
+  area_id?: Code
+  street_id?: Code
+  officialProvince?: { name: string; [field: string]: unknown } | null
+  officialCity?: { name: string; [field: string]: unknown } | null
+  officialArea?: { name: string; [field: string]: unknown } | null
+  officialStreet?: { name: string; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+/** A page of e-signature contracts. */
+export interface ContractPage {
+  pageIndex: number
+  pageSize: number
+  results: Array<{ contractId: string | number; [field: string]: unknown }>
+  totalPages: number
+  totalRecord: number
+}
+
+export interface ContractDetail {
+  contractStatus: Code
+  /** Comma-separated titles. */
+  contractTitle: string
+  sendTime: string
+  signers: Array<{ signerName: string; [field: string]: unknown }>
+}
+
+/** The counterpart's public card. */
+export type CounterpartSummary = UserProfile
+
+/** A production-system partner, the supplier's binding and its lists. */
+export interface MesOverview {
+  data: Array<{ id: number; name: string }>
+  mes: { third?: { name?: string }; created_at?: string; [field: string]: unknown } | null
+  cut: boolean
+}
+
+export interface ProductionProcess {
+  id: number
+  process_name: string
+  updated_at?: string
+  is_show: Code
+}
+
+export interface ProductionDevice {
+  manufacturer?: string
+  name?: string
+  serialNumber?: string
+  [field: string]: unknown
+}
