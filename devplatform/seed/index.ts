@@ -4,6 +4,8 @@
  */
 import { seedUsers, type DemoUser } from './users'
 import { seedVerifications, type VerificationRecord } from './accounts'
+import type { SeedHome } from './home'
+import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -15,6 +17,11 @@ export interface World {
   scenario: Record<string, unknown>
   /** Verification key → the code request it answered. */
   verifications: Map<string, VerificationRecord>
+  /** Home tab content: head pictures, tickers, brand factories, news. */
+  home: SeedHome
+  mouldKinds: SeedMouldKind[]
+  inquiryTypes: SeedInquiryType[]
+  inquiries: SeedInquiry[]
 }
 
 export function seedWorld(): World {
@@ -23,5 +30,7 @@ export function seedWorld(): World {
     tokens: new Map(),
     scenario: {},
     verifications: seedVerifications(),
+    ...seedInquiryWorld(),
   }
 }
+

@@ -1,0 +1,112 @@
+/**
+ * Inquiries buyers have published, with the release types and mould kinds they are filed under. The same
+ * collection serves the inquiry centre, the home tab's tickers and recommendations, and the buyer's and
+ * supplier's pages, so an inquiry published by one side is listed for the other.
+ */
+import { seedHome, type SeedHome } from './home'
+
+export interface SeedMouldKind {
+  id: number
+  project: string
+  app_icon: string
+}
+
+export interface SeedInquiryType {
+  id: number
+  name: string
+  value: string
+}
+
+export interface SeedInquiry {
+  id: number
+  /** The buyer who published it. */
+  user_id: number
+  title: string
+  region: { id: number; section: string }
+  type: SeedInquiryType
+  mainProject: SeedMouldKind | null
+  technology: string | null
+  image: string[]
+  created_at: string
+  /** 1 quoting, 2 ended awaiting choice, 3 succeeded, 4 failed. */
+  demand_state: 1 | 2 | 3 | 4
+  /** 1 bidding open, 2 bidding ended. */
+  bidding: 1 | 2
+  /** Shown among the home tab's recommendations. */
+  recommended: boolean
+  [field: string]: unknown
+}
+
+/** Numbered from 1 without gaps, in the order the platform lists them. */
+export function seedMouldKinds(): SeedMouldKind[] {
+  const names = [
+    ['注塑模具', 'icon-zhusu'],
+    ['冲压模具', 'icon-chongya'],
+    ['压铸模具', 'icon-yazhu'],
+    ['吹塑模具', 'icon-chuisu'],
+    ['挤出模具', 'icon-jichu'],
+    ['橡胶模具', 'icon-xiangjiao'],
+    ['锻造模具', 'icon-duanzao'],
+    ['铸造模具', 'icon-zhuzao'],
+    ['粉末冶金模具', 'icon-fenmo'],
+    ['玻璃模具', 'icon-boli'],
+    ['硅胶模具', 'icon-guijiao'],
+  ] as const
+  return names.map(([project, app_icon], i) => ({ id: i + 1, project, app_icon }))
+}
+
+export function seedInquiryTypes(): SeedInquiryType[] {
+  return [
+    { id: 1, name: '零部件', value: 'lingbujian' },
+    { id: 2, name: '模具', value: 'moju' },
+    { id: 3, name: '产品', value: 'chanpin' },
+  ]
+}
+
+const REGIONS = ['宁波', '台州', '东莞', '苏州', '昆山', '深圳']
+const PRODUCTS = ['汽车门板', '空调面板', '手机外壳', '洗衣机内桶', '电池支架', '灯罩', '齿轮箱盖', '水杯', '仪表台', '键盘外框']
+const TECHNOLOGIES = ['热流道', '精密加工', '双色成型', null, '多工位级进', '真空压铸']
+
+/**
+ * Twenty-five inquiries: seventeen still quoting (so the inquiry centre has three pages of eight), the rest
+ * spread over the other states; mould inquiries over several kinds, the others without a kind.
+ */
+export function seedInquiries(kinds: SeedMouldKind[], types: SeedInquiryType[]): SeedInquiry[] {
+  const states: SeedInquiry['demand_state'][] = [
+    1, 1, 1, 2, 1, 1, 3, 1, 1, 1, 4, 1, 1, 2, 1, 1, 3, 1, 1, 1, 2, 1, 3, 4, 1,
+  ]
+  const typeCycle = [types[1], types[1], types[0], types[1], types[2]]
+  return states.map((demand_state, i) => {
+    const id = i + 1
+    const type = typeCycle[i % typeCycle.length]
+    const isMould = type.value === 'moju'
+    const day = String(28 - (i % 28)).padStart(2, '0')
+    return {
+      id,
+      user_id: 1,
+      title: `${PRODUCTS[i % PRODUCTS.length]}${isMould ? '模具' : ''}询价 ${id}`,
+      region: { id: (i % REGIONS.length) + 1, section: REGIONS[i % REGIONS.length] },
+      type: { ...type },
+      // Kinds 1 to 3 get several inquiries each, so a filter by kind has something to show.
+      mainProject: isMould ? { ...kinds[i % 4 === 3 ? 3 : i % 3] } : null,
+      technology: TECHNOLOGIES[i % TECHNOLOGIES.length],
+      image: i % 4 === 2 ? [] : [`/standin-static/images/kqx/app/public/img/slider_bg_${(i % 5) + 1}.svg`],
+      created_at: `2026-12-${day} 09:${String(i).padStart(2, '0')}:00`,
+      demand_state,
+      bidding: i % 2 === 0 ? 1 : 2,
+      recommended: [0, 2, 4, 5].includes(i),
+    }
+  })
+}
+
+/** The home content, kinds, types and inquiries, as the world holds them. */
+export function seedInquiryWorld(): {
+  home: SeedHome
+  mouldKinds: SeedMouldKind[]
+  inquiryTypes: SeedInquiryType[]
+  inquiries: SeedInquiry[]
+} {
+  const mouldKinds = seedMouldKinds()
+  const inquiryTypes = seedInquiryTypes()
+  return { home: seedHome(), mouldKinds, inquiryTypes, inquiries: seedInquiries(mouldKinds, inquiryTypes) }
+}
