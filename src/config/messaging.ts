@@ -2,17 +2,34 @@
 import { apiUrl } from './endpoints'
 
 const origin = apiUrl.replace(/^http/, 'ws')
+const appkey = import.meta.env.VITE_IM_APP_KEY ?? 'mouldlink#client'
+const xmppURL = `${origin}/im/ws`
+const apiURL = `${apiUrl}/im`
 
 export const messagingSettings = {
   /** Application key: "org#app". */
-  appKey: import.meta.env.VITE_IM_APP_KEY ?? 'mouldlink#client',
+  appkey,
   /** WebSocket address of the messaging service. */
-  socketUrl: `${origin}/im/ws`,
-  /** REST base of the messaging service (registration, files). */
-  restUrl: `${apiUrl}/im`,
+  xmppURL,
+  /** REST base of the messaging service (accounts, conversations, history, chat files). */
+  apiURL,
+  /** One user may be signed in on several phones at once (a buyer's phone and tablet both get the messages). */
+  isMultiLoginSessions: true,
+  /** Secure transport: forced on for the TLS hosts of the built blocks; otherwise it follows the page's scheme. */
+  https: apiUrl.startsWith('https:') ? true : null,
+  /** Keep-alive interval, ms. */
+  heartBeatWait: 30000,
   /** Reconnect attempts after an unexpected close, and the delay between them. */
   autoReconnectNumMax: 2,
   autoReconnectInterval: 2000,
+  /** The chat page uploads files itself. */
+  useOwnUploadFun: true,
   /** Avatar given to a messaging user who has none. */
   defaultAvatar: `${apiUrl}/storage/static/default-avatar.png`,
+  /** Earlier names of the three addresses, kept for callers that use them. */
+  appKey: appkey,
+  socketUrl: xmppURL,
+  restUrl: apiURL,
 }
+
+export type MessagingSettings = typeof messagingSettings
