@@ -23,6 +23,8 @@ export default defineConfig({
       },
       output: {
         codeSplitting: {
+          // A sub-package chunk holds its own pages only; what they share with the main package stays there.
+          includeDependenciesRecursively: false,
           groups: subPackages.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
         },
       },

@@ -1,0 +1,16 @@
+/** The application's global data, shared by pages that hand values to each other outside the route. */
+export interface GlobalData {
+  /** The mould type the home tab hands to the inquiry tab; null until one is chosen, and after it is read. */
+  modelId: number | string | null
+}
+
+export const globalData: GlobalData = {
+  modelId: null,
+}
+
+/** The client's display name and version, as the phone's app settings give them. */
+export const appInfo = {
+  displayName: 'Tervane云供应链',
+  versionName: '2.3.4',
+  versionCode: 234,
+} as const
