@@ -1,5 +1,5 @@
 /** Addresses the client opens or fetches, and other fixed texts that are settings. */
-import { apiUrl, apiUrlMain, apiUrlPortal } from './endpoints'
+import { apiUrl, apiUrlMain, apiUrlPortal, apiUrlV1 } from './endpoints'
 
 export const links = {
   /** Technical-agreement web page; the order id follows in the path. */
@@ -12,7 +12,7 @@ export const links = {
   share: `${apiUrlMain}share`,
   website: apiUrlMain,
   /** Upload address of the local upload page. */
-  localUpload: '',
+  localUpload: `${apiUrlV1}api/v1/load`,
   /** Base for relative pictures in agreement texts. */
   agreementPictureBase: `${apiUrl}/storage/`,
   /** Apple Maps web link. */

@@ -1,0 +1,56 @@
+import { describe, expect, it, beforeAll, afterAll } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server'
+
+let app: FastifyInstance
+
+beforeAll(async () => {
+  app = await buildServer()
+})
+afterAll(async () => {
+  await app.close()
+})
+
+function multipart(fields: Record<string, string>, file: { field: string; name: string; type: string; body: string }) {
+  const boundary = '----tvnboundary'
+  const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+  parts.push(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n${file.body}\r\n`,
+  )
+  return { payload: Buffer.from(parts.join('') + `--${boundary}--\r\n`), headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, host: 'files.test:9000' } }
+}
+
+describe('upload routes', () => {
+  it('stores a plain upload in its folder and answers its absolute address, served under /storage/', async () => {
+    const m = multipart({ folder: 'test' }, { field: 'file', name: '报价 单.txt', type: 'text/plain', body: 'hello' })
+    const res = await app.inject({ method: 'POST', url: '/api/v1/load', ...m })
+    expect(res.statusCode).toBe(200)
+    const body = res.json() as { code: number; data: string }
+    expect(body.code).toBe(200)
+    expect(body.data).toMatch(/^http:\/\/files\.test:9000\/storage\/test\/\d+\/%E6%8A%A5%E4%BB%B7%20%E5%8D%95\.txt$/)
+    const served = await app.inject({ method: 'GET', url: new URL(body.data).pathname })
+    expect(served.body).toBe('hello')
+  })
+
+  it.each([
+    ['the file under another field', { folder: 'test' }, 'upload', 422],
+    ['a folder that tries to leave the upload area', { folder: '../../etc' }, 'file', 200],
+  ])('handles %s', async (_what, fields, field, status) => {
+    const m = multipart(fields, { field, name: '../a.txt', type: 'text/plain', body: 'x' })
+    const res = await app.inject({ method: 'POST', url: '/api/v1/load', ...m })
+    expect(res.statusCode).toBe(status)
+    if (status === 200) expect((res.json() as { data: string }).data).toMatch(/\/storage\/misc\/\d+\/a\.txt$/)
+  })
+
+  it('takes pictures only with a valid bearer token', async () => {
+    const m = multipart({ folder: 'avatar' }, { field: 'file', name: 'a.png', type: 'image/png', body: 'png' })
+    const res = await app.inject({ method: 'POST', url: '/api/v1/pictures', ...m })
+    expect(res.statusCode).toBe(401)
+  })
+
+  it('serves the template documents', async () => {
+    const res = await app.inject({ method: 'GET', url: '/storage/templates/technical-agreement.docx' })
+    expect(res.statusCode).toBe(200)
+    expect(res.rawPayload.subarray(0, 2).toString()).toBe('PK')
+  })
+})
