@@ -40,4 +40,11 @@ describe('stand-in profile and certification gate', () => {
     expect((await get(`${BASES.v1}personal/information`, token)).statusCode).toBe(401)
     expect((await get(`${BASES.v2}acquisition`, token)).statusCode).toBe(401)
   })
+  it('the certification gate scenario answers 420 on the listed paths to uncertified users only', async () => {
+    world.scenario.certificationGate = ['order/number', 'personal/information']
+    const uncertified = tokenOf('13800000003')
+    expect((await get(`${BASES.v1}order/number`, uncertified)).statusCode).toBe(420)
+    expect((await get(`${BASES.v1}order/number`, tokenOf('13800000001'))).statusCode).toBe(200)
+    expect((await get(`${BASES.v1}personal/information`, uncertified)).statusCode).toBe(200)
+  })
 })

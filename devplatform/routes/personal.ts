@@ -33,7 +33,31 @@ const devices = [
   { manufacturer: '演示注塑机厂', name: '注塑机 280T', serialNumber: 'IM-280-003' },
 ]
 
+/** The service path under whichever base the address uses ("/apis/api/v1/x?y" → "x"). */
+export function servicePath(url: string): string | null {
+  const path = url.split('?')[0]
+  for (const base of [BASES.v2, BASES.v1, BASES.main]) if (path.startsWith(base)) return path.slice(base.length)
+  return null
+}
+
+function bearerUser(req: FastifyRequest): DemoUser | undefined {
+  const token = bearer(req)
+  const id = token ? world.tokens.get(token) : undefined
+  return id === undefined ? undefined : world.users.find((u) => u.id === id)
+}
+
 export default async function personal(app: FastifyInstance) {
+  // Scenario switch `certificationGate`: a list of service paths that answer 420 to a signed-in user who is
+  // not certified, so browser tests can meet the gate on whatever page they drive. The profile never does.
+  app.addHook('onRequest', async (req, reply) => {
+    const gate = world.scenario.certificationGate
+    if (!Array.isArray(gate)) return
+    const path = servicePath(req.raw.url ?? '')
+    if (!path || path === 'personal/information' || !gate.includes(path)) return
+    const u = bearerUser(req)
+    if (u && !isCertified(u)) return reply.code(420).send({ status: 'fail', message: UNCERTIFIED_MESSAGE })
+  })
+
   app.get(`${BASES.v1}personal/information`, async (req, reply) => {
     const u = requireUser(req, reply)
     if (!u) return reply
@@ -59,3 +83,6 @@ export default async function personal(app: FastifyInstance) {
     return { ok: true, removed }
   })
 }
+
+// Its gate hook must reach the routes of every other routes file, not only this one's.
+;(personal as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true

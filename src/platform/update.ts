@@ -6,8 +6,9 @@
 import { overrides } from './overrides'
 import { modal, toast } from './feedback'
 import { openURL } from './phone'
+import { appInfo } from '@/globalData'
 
-export const INSTALLED_VERSION = { name: '2.3.4', code: 234 }
+export const INSTALLED_VERSION = { name: appInfo.versionName, code: appInfo.versionCode }
 
 export interface UpdateRecord {
   /** Version code of the newer build; compared with the installed one. */

@@ -1,28 +1,15 @@
 /**
- * The store's link to the messaging service: loading the store loads the messaging sign-in and the one
- * connection (created on load, not signed in). Resolved through eager globs so the store builds before the
- * messaging modules exist; once they do, these are plain static imports.
+ * The store's link to the messaging service. Loading the store loads the messaging sign-in and, through
+ * it, the one connection (created on load, not signed in).
  */
+import ImLogin from '@/js/ImLogin'
+import { closeForSignOut } from '@/pageChat/utils/imConnection'
 import { logger } from '@/platform/log'
-
-type ImLoginModule = { default: () => unknown }
-type ConnectionModule = { closeForSignOut?: () => unknown }
-
-const imLoginModules = import.meta.glob<ImLoginModule>('../js/ImLogin.ts', { eager: true })
-const connectionModules = import.meta.glob<ConnectionModule>('../pageChat/utils/imConnection.ts', { eager: true })
-
-function swallow(result: unknown, what: string): void {
-  if (result && typeof (result as Promise<unknown>).then === 'function') {
-    ;(result as Promise<unknown>).catch((e: unknown) => logger.warn(what, e))
-  }
-}
 
 /** Starts the messaging sign-in of the stored identity; never waited for. */
 export function signInMessaging(): void {
-  const ImLogin = Object.values(imLoginModules)[0]?.default
-  if (!ImLogin) return
   try {
-    swallow(ImLogin(), 'messaging sign-in failed')
+    void ImLogin().catch((e: unknown) => logger.warn('messaging sign-in failed', e))
   } catch (e) {
     logger.warn('messaging sign-in failed', e)
   }
@@ -30,11 +17,9 @@ export function signInMessaging(): void {
 
 /** Closes the connection and forgets the signed-out user's conversations. */
 export function closeMessagingForSignOut(): void {
-  const close = Object.values(connectionModules)[0]?.closeForSignOut
-  if (!close) return
   try {
-    swallow(close(), 'messaging close failed')
+    closeForSignOut()
   } catch (e) {
-    logger.warn('messaging close failed', e)
+    logger.warn('closing the messaging connection failed', e)
   }
 }
