@@ -36,6 +36,9 @@ describe('stand-in sign-in', () => {
     expect(again.status).toBe(422)
     const me = await app.inject({ method: 'GET', url: `${BASES.v1}personal/information`, headers: { authorization: `Bearer ${token}` } })
     expect(me.json().data.user.phone).toBe('13800000001')
+    const account = await call('GET', 'users', undefined, token)
+    expect(account.body.data?.user).toMatchObject({ im_phone: '13800000001', name: '演示采购商' })
+    expect((await call('GET', 'users')).status).toBe(401)
   })
 
   it.each([

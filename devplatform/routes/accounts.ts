@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance, FastifyReply, RouteHandlerMethod } from 'fastify'
 import { randomBytes } from 'node:crypto'
-import { BASES, fail, issueToken, ok, profileOf } from '../http'
+import { BASES, fail, issueToken, ok, profileOf, requireUser } from '../http'
 import { newId, world } from '../world'
 import { DEMO_CODE, type DemoUser } from '../seed/index'
 import type { CodePurpose, VerificationRecord } from '../seed/accounts'
@@ -124,9 +124,17 @@ const recoverPassword: RouteHandlerMethod = async (req, reply) => {
   return ok(null, '密码重置成功')
 }
 
+/** The signed-in user's messaging identity; the client registers it on the messaging service itself. */
+const accountOfUser: RouteHandlerMethod = async (req, reply) => {
+  const u = requireUser(req, reply)
+  if (!u) return reply
+  return ok({ user: { if_IM: 0, im_phone: u.phone, name: u.name, avatar: u.avatar } }, '获取成功')
+}
+
 export default async function accounts(app: FastifyInstance) {
   // App-API calls of the second base; development builds send them under the first base too.
-  const routes: Array<[method: 'POST' | 'PUT', path: string, handler: RouteHandlerMethod]> = [
+  const routes: Array<[method: 'GET' | 'POST' | 'PUT', path: string, handler: RouteHandlerMethod]> = [
+    ['GET', 'users', accountOfUser],
     ['POST', 'phone/code/login', sendLoginCode],
     ['POST', 'phone/code/register', sendRegisterCode],
     ['POST', 'authorizations/verificationCodes', signInByCode],
