@@ -1,0 +1,36 @@
+import type { Page, APIRequestContext } from '@playwright/test'
+import { test, expect, DEMO } from './fixtures'
+
+interface ImView {
+  users: Array<{ username: string; nickname: string; avatarurl: string }>
+  online: string[]
+}
+
+const imState = async (request: APIRequestContext) => (await (await request.get('/__standin/im')).json()) as ImView
+
+/** Stores a messaging identity the way the session store keeps it, before the client starts. */
+async function storeMainUser(page: Page, record: Record<string, unknown>) {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('__seededIm')) {
+      localStorage.setItem('mainUser', encodeURIComponent(text))
+      sessionStorage.setItem('__seededIm', '1')
+    }
+  }, JSON.stringify(record))
+}
+
+test('a stored registered identity is signed in to the messaging service at launch and its profile refreshed', async ({ page, request, standin }) => {
+  await storeMainUser(page, { if_IM: 1, im_phone: DEMO.buyer, name: '采购张', avatar: 'http://127.0.0.1/a.png' })
+  await page.goto('/')
+  await expect.poll(async () => (await imState(request)).online).toContain(DEMO.buyer)
+  await expect.poll(async () => (await imState(request)).users.find((u) => u.username === DEMO.buyer)?.nickname).toBe('采购张')
+  const im = (await standin.log()).filter((r) => r.path.startsWith('/im/'))
+  expect(im.some((r) => r.method === 'POST' && r.path.endsWith('/users'))).toBe(false)
+})
+
+test('a stored identity not yet registered is registered with the default avatar, then signed in', async ({ page, request }) => {
+  await storeMainUser(page, { if_IM: 0, im_phone: '13900000077', name: '新用户', avatar: '' })
+  await page.goto('/')
+  await expect.poll(async () => (await imState(request)).online, { timeout: 5000 }).toContain('13900000077')
+  const u = (await imState(request)).users.find((x) => x.username === '13900000077')
+  expect(u?.avatarurl).toMatch(/default-avatar\.png$/)
+})
