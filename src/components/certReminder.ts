@@ -57,7 +57,7 @@ export async function decideReminder(): Promise<ReminderDecision> {
   const key = suppressionKey(userId)
   // The cache's check drops an expired flag, so the read below sees only a live one.
   $cache(key, false)
-  let flag = ''
+  let flag: string
   try {
     flag = String(await getStorage(key))
   } catch {

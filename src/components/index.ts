@@ -1,0 +1,63 @@
+/**
+ * Shared view components. Four are drawn on nearly every page and are registered for the whole app; the
+ * rest are imported by the pages that draw them, under the names those pages use.
+ */
+import type { App } from 'vue'
+import MNavbar from './m-navbar.vue'
+import MConfirm from './m-confirm.vue'
+import WBasics from './w-basics.vue'
+import WLoading from './w-loading.vue'
+import MCard from './m-card.vue'
+import MRotation from './m-rotation.vue'
+import MSteps from './m-steps.vue'
+import MStepBar from './m-step-bar.vue'
+import Nomore from './nomore.vue'
+import MTitle from './m-title.vue'
+import MDropDown from './m-dropDown.vue'
+import MTips from './mTips.vue'
+import WCountDown from './wCountDown.vue'
+import MRichText from './m-rich-text.vue'
+import MServiceTerms from './m-service-terms.vue'
+
+export const globalComponents = {
+  'w-loading': WLoading,
+  'w-basics': WBasics,
+  'm-confirm': MConfirm,
+  'm-navbar': MNavbar,
+} as const
+
+export function registerGlobalComponents(app: App): void {
+  for (const [tag, component] of Object.entries(globalComponents)) app.component(tag, component)
+}
+
+export {
+  MNavbar,
+  MConfirm,
+  WBasics,
+  WLoading,
+  MCard,
+  MRotation,
+  MSteps,
+  MStepBar,
+  Nomore,
+  MTitle,
+  MDropDown,
+  MTips,
+  WCountDown,
+  MRichText,
+  MServiceTerms,
+}
+export { pictureUrl } from './pictureUrl'
+export { sanitizeHtml, withPictureBase } from './richText'
+export { stepMarkers } from './stepMarkers'
+export { secondsLeft } from './countDownTime'
+export { runBack, HOME_PAGE } from './navbarBack'
+
+declare module 'vue' {
+  interface GlobalComponents {
+    WLoading: typeof WLoading
+    WBasics: typeof WBasics
+    MConfirm: typeof MConfirm
+    MNavbar: typeof MNavbar
+  }
+}
