@@ -3,6 +3,8 @@ import { findChromium } from './tests/e2e/chromium'
 
 export const STANDIN_PORT = Number(process.env.E2E_PORT ?? 8788)
 export const STANDIN_ORIGIN = `http://127.0.0.1:${STANDIN_PORT}`
+// One build folder per port, so runs on different ports never overwrite each other's client.
+const CLIENT_DIR = `dist-e2e-${STANDIN_PORT}`
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -29,8 +31,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite build --outDir dist-e2e --emptyOutDir && npx tsx devplatform/server.ts`,
-    env: { VITE_PLATFORM_ORIGIN: STANDIN_ORIGIN, STANDIN_CLIENT_DIR: 'dist-e2e', PORT: String(STANDIN_PORT) },
+    command: `npx vite build --outDir ${CLIENT_DIR} --emptyOutDir && npx tsx devplatform/server.ts`,
+    env: { VITE_PLATFORM_ORIGIN: STANDIN_ORIGIN, STANDIN_CLIENT_DIR: CLIENT_DIR, PORT: String(STANDIN_PORT), TVN_TEST_PAGES: '1' },
     url: `${STANDIN_ORIGIN}/__standin/log`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
