@@ -95,6 +95,19 @@ describe('accounts and sign-in', () => {
     expect(c.token).toBe('')
   })
 
+  it('opening again as the signed-in user fires opened for a handler installed right after the call', async () => {
+    const c = connection()
+    await signIn(c, BUYER)
+    const success = vi.fn()
+    const opened = new Promise<void>((resolve) => {
+      c.open({ user: BUYER, pwd: BUYER, success })
+      c.listen({ onOpened: () => resolve() })
+    })
+    await opened
+    expect(success).toHaveBeenCalledTimes(1)
+    expect(sockets.get(BUYER)?.size).toBe(1)
+  })
+
   it('the own profile update is what a peer looks up', async () => {
     const [a, b] = await pair()
     await a.updateOwnUserInfo({ nickname: '采购张', avatarurl: 'https://cdn.example/a.png' })

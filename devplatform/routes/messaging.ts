@@ -39,6 +39,12 @@ const INLINE_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 }
 
+/** A plain grey square. */
+const DEFAULT_AVATAR = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO88P//fwAIOgNdyg7xKwAAAABJRU5ErkJggg==',
+  'base64',
+)
+
 function bearer(req: FastifyRequest): string | null {
   const h = req.headers.authorization
   return h && h.startsWith('Bearer ') ? h.slice(7).trim() || null : null
@@ -148,6 +154,9 @@ export default async function messaging(app: FastifyInstance) {
     reply.header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(meta.filename)}`)
     return reply.type('application/octet-stream').send(createReadStream(path))
   })
+
+  // The messaging settings' default avatar, so that users without one show a picture here too.
+  app.get('/storage/static/default-avatar.png', async (_req, reply) => reply.type('image/png').header('Cache-Control', 'max-age=3600').send(DEFAULT_AVATAR))
 
   // Test controls: inspect the service, and let a peer send a message without a client of its own.
   app.get('/__standin/im', async () => ({

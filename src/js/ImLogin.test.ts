@@ -3,6 +3,7 @@ import { MessagingError, type Handlers, type OpenOptions } from '@/platform/mess
 import { messagingSettings } from '@/config/messaging'
 
 const stored = vi.hoisted(() => ({ mainUser: '' }))
+const signOuts = vi.hoisted(() => ({ count: 0 }))
 const fake = vi.hoisted(() => ({
   appKey: 'org#app',
   apiUrl: 'https://im.example/im',
@@ -13,7 +14,7 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/store', () => ({ useStore: () => stored }))
-vi.mock('@/pageChat/utils/imConnection', () => ({ default: fake, conn: fake }))
+vi.mock('@/pageChat/utils/imConnection', () => ({ default: fake, conn: fake, signOutCount: () => signOuts.count }))
 
 import ImLogin from './ImLogin'
 
@@ -93,6 +94,16 @@ describe('ImLogin', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await done
     expect(fake.open).toHaveBeenCalledTimes(1)
+  })
+
+  it('a sign-out during the wait after the registration cancels the sign-in', async () => {
+    store({ if_IM: 0, im_phone: '13800000009', name: '新用户' })
+    const done = ImLogin()
+    await vi.advanceTimersByTimeAsync(500)
+    signOuts.count += 1
+    await vi.advanceTimersByTimeAsync(500)
+    await done
+    expect(fake.open).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -2,7 +2,7 @@
  * Messaging sign-in of the stored identity: registers it on the messaging service when it is not yet
  * registered, then signs it in and refreshes its profile there. Callers never wait for it.
  */
-import conn from '@/pageChat/utils/imConnection'
+import conn, { signOutCount } from '@/pageChat/utils/imConnection'
 import { messagingSettings } from '@/config/messaging'
 import { logger } from '@/platform/log'
 import { isMessagingError } from '@/platform/messaging'
@@ -52,6 +52,7 @@ function signIn(u: MainUser, name: string): void {
 }
 
 export default async function ImLogin(): Promise<void> {
+  const session = signOutCount()
   const u = await readMainUser()
   if (!u) return
   const name = u.im_phone ? String(u.im_phone) : ''
@@ -71,5 +72,7 @@ export default async function ImLogin(): Promise<void> {
     }
   }
   await new Promise((resolve) => setTimeout(resolve, AFTER_REGISTRATION_MS))
+  // Signed out meanwhile: the next person on the phone must not be signed in as this user.
+  if (signOutCount() !== session) return
   signIn(u, name)
 }

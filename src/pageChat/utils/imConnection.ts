@@ -38,7 +38,15 @@ conn.listen(baseHandlers)
  * installed for them, so the next person on the phone receives and sees none of it. The next sign-in opens
  * the connection afresh.
  */
+let signOuts = 0
+
+/** Counts sign-outs, so that a sign-in begun before one is not completed after it. */
+export function signOutCount(): number {
+  return signOuts
+}
+
 export function closeForSignOut(): void {
+  signOuts += 1
   conn.close()
   conn.resetHandlers(baseHandlers)
 }

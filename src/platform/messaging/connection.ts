@@ -257,8 +257,13 @@ export class WsConnection implements MessagingConnection {
   open(o: OpenOptions): void {
     const waiter: Waiter = { success: o.success, error: o.error }
     if (this.token && this.user === o.user && this.socket?.readyState === SOCKET_OPEN) {
-      o.success?.({ access_token: this.token, user: this.user })
-      this.emit('onOpened')
+      // Already signed in: answer as a fresh sign-in would, after the caller has installed its handlers.
+      const gen = this.generation
+      queueMicrotask(() => {
+        if (gen !== this.generation || !this.token) return
+        o.success?.({ access_token: this.token, user: this.user })
+        this.emit('onOpened')
+      })
       return
     }
     if (this.opening && this.opening.user === o.user) {
