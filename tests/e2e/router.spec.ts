@@ -1,0 +1,120 @@
+import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const top = (page: Page) => page.locator('.tvn-page--top')
+const topRoute = (page: Page) => top(page).getAttribute('data-route')
+
+/** Drags a finger down the top page. */
+async function dragDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
+  await touch('touchStart', 200)
+  for (let y = 220; y <= 520; y += 25) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+  await cdp.detach()
+}
+
+test.describe('page router', () => {
+  test('a start at a page address opens it above the home tab; push by name keeps parameters whole', async ({ page }) => {
+    await page.goto('/pagesSupplier/pages/mes/production_order?id=7')
+    await expect(top(page)).toContainText('生产订单')
+    await expect(top(page).getByTestId('page-query')).toHaveText('{"id":"7"}')
+
+    await top(page).getByTestId('open-name').fill('Prod_equipment')
+    await top(page).getByTestId('open-params').fill('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
+    await top(page).getByTestId('open-by-name').click()
+    await expect(top(page)).toContainText('生产设备')
+    await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
+    await expect(page).toHaveURL(/\/pagesSupplier\/pages\/mes\/production_equipment\?id=3&list=/)
+
+    // A name that differs in case finds no page.
+    await top(page).getByTestId('open-name').fill('prod_process')
+    await top(page).getByTestId('open-by-name').click()
+    await expect(top(page).getByTestId('open-outcome')).toHaveText('未找到页面 prod_process')
+    expect(await topRoute(page)).toBe('pagesSupplier/pages/mes/production_equipment')
+
+    // A reload opens the same page again, above the home tab.
+    await page.reload()
+    await expect(top(page)).toContainText('生产设备')
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
+  })
+
+  test('back by the title bar and by the browser back button; nothing is popped on the home tab', async ({ page }) => {
+    await page.goto('/pagesSupplier/pages/factory/increaseCase')
+    const bar = top(page).locator('.tvn-titlebar')
+    await expect(bar).toContainText('新增历史案例')
+    await expect(bar.locator('.tvn-titlebar__text')).toHaveText('保存    ', { useInnerText: false })
+    await bar.locator('.van-nav-bar__left').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
+    await expect(page).toHaveURL(/\/pages\/navigationBar\/homePage$/)
+
+    await page.goto('/pagesDS/pages/order/nextUser?id=1')
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/order/nextUser')
+    await top(page).getByTestId('open-url').fill('/pagesDS/pages/order/negotiation_record?id=2')
+    await top(page).getByTestId('open-by-url').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/order/negotiation_record')
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/order/nextUser')
+    await expect(top(page).getByTestId('page-query')).toHaveText('{"id":"1"}')
+    await expect(top(page).getByTestId('page-shows')).toHaveText('2')
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
+  })
+
+  test('tab switching keeps each tab mounted with its scroll position', async ({ page }) => {
+    await page.goto('/')
+    const tabbar = page.locator('.tvn-tabbar')
+    await expect(tabbar.locator('.tvn-tabbar__item')).toHaveText(['首页', '询盘', '工厂', '我的'])
+    await tabbar.getByText('询盘', { exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/inquiryList')
+    // A tall marker of our own, so the check holds whatever the tab draws.
+    await top(page).locator('.tvn-page__body').evaluate((body) => {
+      const marker = document.createElement('div')
+      marker.id = 'tab-marker'
+      marker.style.height = '4000px'
+      body.appendChild(marker)
+      body.scrollTop = 600
+    })
+    await tabbar.getByText('工厂', { exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/factoryList')
+    await tabbar.getByText('询盘', { exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/inquiryList')
+    await expect(top(page).locator('#tab-marker')).toHaveCount(1)
+    expect(await top(page).locator('.tvn-page__body').evaluate((b) => b.scrollTop)).toBe(600)
+    await expect(page).toHaveURL(/\/pages\/navigationBar\/inquiryList$/)
+  })
+
+  test('pull-down refreshes only pages whose row allows it', async ({ page }) => {
+    await page.goto('/pagesSupplier/pages/mes/production_process')
+    await expect(top(page).locator('.van-pull-refresh')).toHaveCount(1)
+    await dragDown(page)
+    await expect(top(page).getByTestId('page-refreshes')).toHaveText('1')
+
+    await page.goto('/pagesSupplier/pages/viracct/bankList')
+    await expect(top(page)).toContainText('银行列表')
+    await expect(top(page).locator('.van-pull-refresh')).toHaveCount(0)
+    await dragDown(page)
+    await page.waitForTimeout(400)
+    await expect(top(page).getByTestId('page-refreshes')).toHaveText('0')
+  })
+
+  test('a sub-package is fetched on first use, not at start', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+    })
+    await page.goto('/')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
+    expect(scripts.filter((s) => /\/(pagesDemand|pagesSupplier|pagesDS|pagesPublic)-/.test(s))).toEqual([])
+    await page.locator('.tvn-tabbar').getByText('工厂', { exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/factoryList')
+    expect(scripts.some((s) => /\/pagesDS-/.test(s))).toBe(false)
+    await page.goto('/pagesDS/pages/order/nextUser')
+    await expect(top(page)).toContainText('对方用户信息')
+    expect(scripts.some((s) => /\/pagesDS-/.test(s))).toBe(true)
+  })
+})
