@@ -14,6 +14,7 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/store', () => ({ useStore: () => stored }))
+vi.mock('@/platform/log', () => ({ logger: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } }))
 vi.mock('@/pageChat/utils/imConnection', () => ({ default: fake, conn: fake, signOutCount: () => signOuts.count }))
 
 import ImLogin from './ImLogin'
