@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify'
 import { BASES, ok, paged } from '../http'
-import { world } from '../world'
+import { onReset, world } from '../world'
 import type { SeedInquiry } from '../seed/inquiries'
 
 /** Page size of the public inquiry list. */
@@ -86,6 +86,9 @@ export default async function home(app: FastifyInstance) {
 
   // Another batch of brand factories on every call ("换一批").
   let batch = 0
+  onReset(() => {
+    batch = 0
+  })
   get('get/factory', async (req) => {
     const all = world.home.brandFactories
     const num = Math.max(1, Number((req.query as Query).num) || 10)

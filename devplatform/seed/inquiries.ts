@@ -57,9 +57,10 @@ export function seedMouldKinds(): SeedMouldKind[] {
 
 export function seedInquiryTypes(): SeedInquiryType[] {
   return [
-    { id: 1, name: '零部件', value: 'lingbujian' },
+    { id: 1, name: '模架', value: 'mojia' },
     { id: 2, name: '模具', value: 'moju' },
-    { id: 3, name: '产品', value: 'chanpin' },
+    { id: 3, name: '型芯', value: 'xingxin' },
+    { id: 4, name: '油缸', value: 'yougang' },
   ]
 }
 
@@ -75,7 +76,7 @@ export function seedInquiries(kinds: SeedMouldKind[], types: SeedInquiryType[]):
   const states: SeedInquiry['demand_state'][] = [
     1, 1, 1, 2, 1, 1, 3, 1, 1, 1, 4, 1, 1, 2, 1, 1, 3, 1, 1, 1, 2, 1, 3, 4, 1,
   ]
-  const typeCycle = [types[1], types[1], types[0], types[1], types[2]]
+  const typeCycle = [types[1], types[1], types[0], types[1], types[2], types[1], types[3]]
   return states.map((demand_state, i) => {
     const id = i + 1
     const type = typeCycle[i % typeCycle.length]
