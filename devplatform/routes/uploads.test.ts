@@ -42,6 +42,14 @@ describe('upload routes', () => {
     if (status === 200) expect((res.json() as { data: string }).data).toMatch(/\/storage\/misc\/\d+\/a\.txt$/)
   })
 
+  it('serves a stored file whose name holds "%", "#", "&" and "="', async () => {
+    const m = multipart({ folder: 'test' }, { field: 'file', name: '图纸&res=终版 100%#2.txt', type: 'text/plain', body: 'v3' })
+    const body = (await app.inject({ method: 'POST', url: '/api/v1/load', ...m })).json() as { data: string }
+    const served = await app.inject({ method: 'GET', url: new URL(body.data).pathname })
+    expect(served.statusCode).toBe(200)
+    expect(served.body).toBe('v3')
+  })
+
   it('takes pictures only with a valid bearer token', async () => {
     const m = multipart({ folder: 'avatar' }, { field: 'file', name: 'a.png', type: 'image/png', body: 'png' })
     const res = await app.inject({ method: 'POST', url: '/api/v1/pictures', ...m })

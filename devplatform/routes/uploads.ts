@@ -3,7 +3,8 @@
  * token). Files are stored under the upload folder and served under "/storage/" with absolute addresses built
  * from the request's own host. The template documents the client offers for download are put under
  * "/storage/templates/". "/__standin/uploads" lists what arrived, for browser tests; the scenario switch
- * `uploadDelayMs` holds each upload's answer back that long.
+ * `uploadDelayMs` holds each upload's answer back that long, and `uploadRefusal` (a message) makes the plain
+ * upload answer status 200 with a body whose `code` is 500, as the platform does when its storage refuses.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
@@ -36,12 +37,14 @@ export function safeFolder(folder: string): string {
   return /^[A-Za-z0-9_-]{1,40}$/.test(f) ? f : 'misc'
 }
 
-/** A file name without any path part or control character. */
+/**
+ * The name a file is stored and served under: no path part, and only letters, digits, CJK, spaces and
+ * "._-()" (others become "_"), so that every stored address is served back as it was given out.
+ */
 export function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? ''
-  // eslint-disable-next-line no-control-regex
-  const clean = base.replace(/[\u0000-\u001f]/g, '').trim()
-  return clean && clean !== '.' && clean !== '..' ? clean.slice(0, 180) : 'file'
+  const clean = base.replace(/[^\p{L}\p{N} ._\-()（）]/gu, '_').trim()
+  return clean && !/^\.+$/.test(clean) ? clean.slice(0, 180) : 'file'
 }
 
 function origin(req: FastifyRequest): string {
@@ -106,6 +109,8 @@ export default async function uploads(app: FastifyInstance) {
   app.post('/api/v1/load', async (req, reply) => {
     const r = await store(req, reply, { picture: false })
     if ('error' in r) return r.error
+    const refusal = world.scenario.uploadRefusal
+    if (typeof refusal === 'string' && refusal) return { status: 'fail', code: 500, message: refusal, data: '' }
     return ok(r.address, '上传成功')
   })
 
