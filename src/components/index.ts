@@ -47,6 +47,30 @@ export {
   MRichText,
   MServiceTerms,
 }
+
+/**
+ * The names pages register these under. A page imports the name of the tag it draws
+ * (`import { mStepBar } from '@/components'` draws `<m-step-bar>`). Note that the tag "m-step-bar" is the
+ * step bar (`m-steps`), while "step-bar" is the single timeline item (`m-step-bar.vue`).
+ */
+export const mStep = MSteps
+export const mStepBar = MSteps
+export const stepBar = MStepBar
+export const mCard = MCard
+export const card = MCard
+export const noMore = Nomore
+export const nomore = Nomore
+export const mNomore = Nomore
+export const mNoMore = Nomore
+export const mTitle = MTitle
+export const Mtitle = MTitle
+export const confirm = MConfirm
+export const mRotation = MRotation
+export const mDropDown = MDropDown
+export const mTips = MTips
+export const tips = MTips
+export const wCountDown = WCountDown
+
 export { pictureUrl } from './pictureUrl'
 export { sanitizeHtml, withPictureBase } from './richText'
 export { stepMarkers } from './stepMarkers'
