@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import {
   FILE_ICON_KEYS,
@@ -7,7 +5,6 @@ import {
   LOGO_KEYS,
   VIRACCT_SHOW_KEYS,
   buildImageTable,
-  imagePaths,
   imageStorageBase,
   imageTable,
 } from './images'
@@ -49,17 +46,4 @@ describe('imageTable', () => {
     expect(imageStorageBase(mode, origin)).toBe(base)
   })
 
-  it('points only at pictures the stand-in has', () => {
-    const root = join(__dirname, '..', '..', 'devplatform', 'static', 'images')
-    const p = imagePaths()
-    const all = [
-      ...Object.values(p.images),
-      ...Object.values(p.viracct_show),
-      ...Object.values(p.file_icon),
-      ...Object.values(p.logo),
-      p.sliderCheckImages.iconButtonNormal,
-      ...p.sliderCheckImages.list,
-    ]
-    expect(all.filter((path) => !existsSync(join(root, path)))).toEqual([])
-  })
 })
