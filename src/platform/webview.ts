@@ -178,7 +178,8 @@ export function openRemotePage(o: RemotePageOptions): Overlay {
 
   let closed = false
   const onMessage = (e: MessageEvent) => {
-    if (closed || e.source !== frame.contentWindow) return
+    const own = frame.contentWindow
+    if (closed || !own || e.source !== own) return
     if (e.origin !== allowed) {
       logger.warn('message from an unexpected origin dropped', e.origin)
       return
