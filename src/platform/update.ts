@@ -1,10 +1,10 @@
 /**
  * The update service. A browser has no package installer: the record of a newer version comes from the
- * platform seam (`update` of the overrides), and when it is newer than this build the user is offered it
- * in a dialog that opens its download address. Without a record there is nothing to check.
+ * platform seam (`update` of the overrides), and when it is newer than this build the service's own popup
+ * page offers it and opens its download address. Without a record there is nothing to check.
  */
 import { overrides } from './overrides'
-import { modal, toast } from './feedback'
+import { toast } from './feedback'
 import { openURL } from './phone'
 import { appInfo } from '@/globalData'
 
@@ -41,6 +41,16 @@ export function newerVersion(record: unknown, installed = INSTALLED_VERSION): Up
   return null
 }
 
+/** The popup page of the update service (it has no route name; only this service opens it). */
+export const UPDATE_PAGE = '/pages/update/popup'
+
+let pending: UpdateRecord | null = null
+
+/** The newer version the popup page offers. */
+export function pendingUpdate(): UpdateRecord | null {
+  return pending
+}
+
 /** `manual` is the settings page's own check: it also says when there is nothing newer. */
 export async function checkAppUpdate(manual = false): Promise<void> {
   const next = newerVersion(overrides().update)
@@ -48,12 +58,13 @@ export async function checkAppUpdate(manual = false): Promise<void> {
     if (manual) toast({ title: '当前已是最新版本', icon: 'none' })
     return
   }
-  const { confirm } = await modal({
-    title: `发现新版本${next.version ? ` ${next.version}` : ''}`,
-    content: next.note ?? '',
-    showCancel: !next.force,
-    confirmText: '立即更新',
-    cancelText: '以后再说',
-  })
-  if (confirm && next.url) openURL(next.url)
+  pending = next
+  // Loaded here: the router loads the page files, and the popup page imports this module.
+  const { router } = await import('./router')
+  await router.open({ url: UPDATE_PAGE })
+}
+
+/** The popup's "立即更新": opens the download address of the newer version. */
+export function installUpdate(): boolean {
+  return pending?.url ? openURL(pending.url) : false
 }

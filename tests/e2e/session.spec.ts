@@ -22,6 +22,10 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a first start with nothing stored shows the home tab, and the me tab leads to the sign-in page', async ({ page, standin }) => {
+  const lines: string[] = []
+  page.on('console', (m) => {
+    if (['log', 'info', 'warning', 'debug'].includes(m.type())) lines.push(m.text())
+  })
   await page.goto('/')
   await expect(topRoute(page)).toHaveAttribute('data-route', HOME)
   await tab(page, '我的').click()
@@ -30,6 +34,8 @@ test('a first start with nothing stored shows the home tab, and the me tab leads
   expect(profileCalls(log)).toHaveLength(0)
   expect(log.filter((r) => r.path.startsWith('/im/'))).toHaveLength(0)
   expect(await stored(page, 'userinfo')).toBeNull()
+  // A production build keeps its log silent.
+  expect(lines).toEqual([])
 })
 
 test('a stored session opens the me tab, and each navigation refreshes the stored profile with the token', async ({ page, standin }) => {
@@ -87,4 +93,17 @@ test('a 420 answer shows its toast and leaves the certification entry page alone
   await expect(page.locator('.tvn-page')).toHaveCount(1)
   // The session is kept.
   expect(await stored(page, 'userinfo')).not.toBeNull()
+})
+
+test('launch offers a newer version on the update popup page, and later closes it', async ({ page, standin }) => {
+  void standin
+  await page.addInitScript(() => {
+    window.__platformOverrides = { update: { versionCode: 300, version: '3.0.0', note: '修复了若干问题', url: 'https://dl.example/app.apk' } }
+  })
+  await page.goto('/')
+  const popup = page.getByTestId('update-popup')
+  await expect(popup).toContainText('发现新版本 3.0.0')
+  await expect(popup).toContainText('修复了若干问题')
+  await popup.getByText('以后再说').click()
+  await expect(topRoute(page)).toHaveAttribute('data-route', HOME)
 })
