@@ -19,6 +19,8 @@ describe('me tab gate', () => {
     ['supplier uncertified', supplier(0), 'offerList', 'certify'],
     ['supplier certified', supplier(1), 'MES', 'open'],
     ['supplier certified as texts', { type: '1', supplier: '1' }, 'contractList', 'open'],
+    ['supplier uncertified as texts', { type: '1', supplier: '0' }, 'Info_Center', 'certify'],
+    ['supplier uncertified, settings', supplier(0), 'setting', 'open'],
   ] as const)('%s → %s opens %s', (_label, profile, route, kind) => {
     expect(gate(route, profile as UserProfile, '').kind).toBe(kind)
   })
@@ -27,6 +29,8 @@ describe('me tab gate', () => {
     [{ viracct_active: 1 }, 'open'],
     [{ viracct_active: '1' }, 'open'],
     [{ viracct_active: 0 }, 'noBankAccount'],
+    [{ viracct_active: '0' }, 'noBankAccount'],
+    [{ viracct_active: null }, 'noBankAccount'],
     ['', 'none'],
   ] as const)('the virtual account reads the stored user %j → %s', (stored, kind) => {
     // The store's copy says opened; only the stored profile counts.

@@ -41,4 +41,12 @@ describe('guide overlay', () => {
     d!.destroy()
     expect(localStorage.getItem('profileStep')).toBe('true')
   })
+
+  it('a second show while the tour runs keeps the one overlay', () => {
+    document.body.innerHTML = '<div id="order-status">a</div>'
+    const first = showTour(tourFor('profile', 1))
+    expect(showTour(tourFor('profile', 1))).toBe(first)
+    first!.destroy()
+    expect(showTour(tourFor('profile', 1))).toBeNull()
+  })
 })

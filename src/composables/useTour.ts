@@ -18,9 +18,14 @@ export function isTourDone(tour: Pick<Tour, 'name'>): boolean {
   return getRawSync(tour.name) !== null
 }
 
+// A page shown again (or pulled down) while its tour still runs must not start a second overlay.
+const running = new Map<Tour['name'], Driver>()
+
 /** Shows the tour unless it was shown before; returns the running overlay, or null. */
 export function showTour(tour: Tour, root: ParentNode = document): Driver | null {
   if (isTourDone(tour)) return null
+  const current = running.get(tour.name)
+  if (current?.isActive()) return current
   const steps = tour.guideList
     .map((s) => ({ s, el: findAnchor(s.el, root) }))
     .filter((x): x is { s: Tour['guideList'][number]; el: Element } => x.el !== null)
@@ -36,8 +41,12 @@ export function showTour(tour: Tour, root: ParentNode = document): Driver | null
     showButtons: ['next', 'close'],
     popoverClass: 'tvn-tour',
     steps: steps.map(({ s, el }) => ({ element: el, popover: { description: s.tips } })),
-    onDestroyed: () => setRawSync(tour.name, 'true'),
+    onDestroyed: () => {
+      running.delete(tour.name)
+      setRawSync(tour.name, 'true')
+    },
   })
+  running.set(tour.name, d)
   d.drive()
   return d
 }
