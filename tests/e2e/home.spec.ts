@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, storeSession, DEMO } from './fixtures'
 
 const inquiryQueries = async (standin: { log(): Promise<Array<{ method: string; path: string; query: Record<string, unknown> }>> }) =>
   (await standin.log()).filter((r) => r.method === 'GET' && r.path === '/api/v1/inquiry').map((r) => r.query)
@@ -34,6 +34,20 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home-brand').first()).toContainText('昆山华达模具')
   })
 
+  test('the header reads the chosen city at every show; only a signed-in user gets the home tour', async ({ page, standin }) => {
+    await page.goto('/')
+    await expect(page.getByTestId('home-city')).toHaveText('宁波')
+    await expect(page.locator('.tvn-tour')).toHaveCount(0)
+    await page.evaluate(() => localStorage.setItem('select-address', JSON.stringify({ label: '杭州', value: '330100' })))
+    await page.locator('.tvn-tabbar__item', { hasText: '询盘' }).click()
+    await page.locator('.tvn-tabbar__item', { hasText: '首页' }).click()
+    await expect(page.getByTestId('home-city')).toHaveText('杭州')
+
+    await storeSession(page, await standin.session(DEMO.buyer))
+    await page.goto('/')
+    await expect(page.locator('.tvn-tour')).toContainText('在这里您可以定位您的城市')
+  })
+
   test('an incomplete home answer still ends the skeleton and fills the other cards', async ({ page, standin }) => {
     await standin.scenario({ home: 'incomplete' })
     await page.goto('/')
@@ -58,14 +72,17 @@ test.describe('inquiry centre tab', () => {
     let queries = await inquiryQueries(standin)
     expect(queries).toEqual([{ type: 'moju', page: '1', bidding: '', demand_state: '1', time: 'default', project: '2' }])
 
-    // Back on home, "查看更多" keeps the filters: nothing reloads.
+    // The hand-over was cleared: a later show, and "查看更多" on the home tab, keep the filters and reload nothing.
     await standin.clearLog()
-    await page.goto('/')
+    await page.locator('.tvn-tabbar__item', { hasText: '首页' }).click()
+    await page.locator('.tvn-tabbar__item', { hasText: '询盘' }).click()
+    await page.locator('.tvn-tabbar__item', { hasText: '首页' }).click()
     await page.getByTestId('home-more-inquiries').click()
-    await expect(filters.locator('.van-dropdown-menu__title').first()).toHaveText('询盘类型')
+    await expect(filters.locator('.van-dropdown-menu__title')).toHaveText(['模具', '冲压模具', '状态'])
+    expect(await inquiryQueries(standin)).toEqual([])
 
     // The state choice sends bidding as the empty text; another release type drops the kind.
-    await filters.locator('.van-dropdown-menu__item').nth(1).click()
+    await filters.locator('.van-dropdown-menu__item').nth(2).click()
     await page.locator('.van-dropdown-item__option', { hasText: '正在询价' }).click()
     await filters.locator('.van-dropdown-menu__item').first().click()
     await page.locator('.van-dropdown-item__option', { hasText: '模架' }).click()
