@@ -1,4 +1,4 @@
-import { createApp, defineComponent, h, ref, type App as VueApp } from 'vue'
+import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import '@vant/touch-emulator'
 import { env } from '@/config/endpoints'
@@ -8,6 +8,7 @@ import { useStore } from '@/store'
 import { router } from '@/platform/router'
 import { guard } from '@/utils/guard'
 import { installMessaging } from '@/pageChat/utils/imConnection'
+import { registerGlobalComponents } from '@/components'
 import { installGlobalProperties } from './globalProperties'
 import { startApp } from './launch'
 import App from './App.vue'
@@ -16,36 +17,14 @@ const pinia = createPinia()
 setActivePinia(pinia)
 const store = useStore()
 
+// Installed before the application mounts, so the very first navigation is guarded too.
 router.beforeEach(guard)
-
-type Registrar = { registerGlobalComponents?: (app: VueApp) => void }
-// The shared components register the four global tags; until their index lands, simple stand-ins keep pages drawing.
-const componentModules = import.meta.glob<Registrar>('./components/index.ts', { eager: true })
-
-function registerStandInComponents(app: VueApp): void {
-  app.component(
-    'w-loading',
-    defineComponent({
-      props: { mask: Boolean, title: { type: String, default: '' } },
-      setup(props, { expose }) {
-        const show = ref(false)
-        expose({ show, open: () => (show.value = true), close: () => (show.value = false) })
-        return () => (show.value ? h('div', { class: 'tvn-w-loading' }, props.title) : null)
-      },
-    }),
-  )
-  for (const tag of ['w-basics', 'm-confirm', 'm-navbar']) {
-    app.component(tag, defineComponent({ setup: (_p, { slots }) => () => h('div', { class: `tvn-${tag}` }, slots.default?.()) }))
-  }
-}
 
 const app = createApp(App)
 app.use(pinia)
 installGlobalProperties(app, store)
 installMessaging(app)
-const registrar = Object.values(componentModules)[0]?.registerGlobalComponents
-if (registrar) registrar(app)
-else registerStandInComponents(app)
+registerGlobalComponents(app)
 
 if (env !== 'development') setLogEnabled(false)
 
