@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 
 vi.mock('@/platform/router', () => ({
+  PAGE_KEY: Symbol('page'),
   router: {},
   getCurrentPages: () => [],
   useOwnTitleBar: () => ({ row: undefined, tapButton: () => undefined, backPress: async () => false }),

@@ -9,6 +9,7 @@ const nav = vi.hoisted(() => ({
   row: undefined as unknown,
 }))
 vi.mock('@/platform/router', () => ({
+  PAGE_KEY: Symbol('page'),
   router: { back: nav.back, reLaunch: nav.reLaunch },
   getCurrentPages: () => nav.pages,
   useOwnTitleBar: () => ({ row: nav.row, tapButton: nav.tapButton, backPress: async () => false }),

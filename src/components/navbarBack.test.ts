@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/router', () => ({ router: {}, getCurrentPages: () => [] }))
+vi.mock('@/platform/router', () => ({
+  PAGE_KEY: Symbol('page'), router: {}, getCurrentPages: () => [] }))
 
 import { HOME_PAGE, runBack, type BackDeps } from './navbarBack'
 

@@ -4,7 +4,8 @@ import type { UserProfile } from '@/types/session'
 
 const push = vi.fn()
 const open = vi.fn()
-vi.mock('@/platform/router', () => ({ router: { push: (...a: unknown[]) => push(...a), open: (...a: unknown[]) => open(...a) } }))
+vi.mock('@/platform/router', () => ({
+  PAGE_KEY: Symbol('page'), router: { push: (...a: unknown[]) => push(...a), open: (...a: unknown[]) => open(...a) } }))
 
 import WBasics from './w-basics.vue'
 import { decideReminder, suppressReminder, suppressionKey } from './certReminder'

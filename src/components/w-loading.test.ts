@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick, reactive } from 'vue'
+import { PAGE_KEY } from '@/platform/router'
+import type { PageInstance } from '@/platform/router'
 import WLoading from './w-loading.vue'
 
 type Loading = { open(): void; close(): void; show: boolean }
@@ -38,6 +40,23 @@ describe('w-loading', () => {
     expect(overlay()?.className).not.toContain('tvn-loading--mask')
     overlay()?.click()
     expect(reached).toBe(0)
+    w.unmount()
+  })
+
+  it('hides while its page is covered by another, and shows again on return', async () => {
+    const state = reactive({ visible: true, ownTitleBar: 0, refreshing: false })
+    const w = mount(WLoading, {
+      attachTo: document.body,
+      global: { provide: { [PAGE_KEY as symbol]: { state } as unknown as PageInstance } },
+    })
+    ;(w.vm as unknown as Loading).open()
+    await nextTick()
+    state.visible = false
+    await nextTick()
+    expect(overlay()?.style.display).toBe('none')
+    state.visible = true
+    await nextTick()
+    expect(overlay()?.style.display).toBe('')
     w.unmount()
   })
 })
