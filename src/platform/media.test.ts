@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('./feedback', () => ({ toast: vi.fn() }))
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
 
+import { showImagePreview } from 'vant'
 import { toast } from './feedback'
-import { closeDocument, createUploadPicker, openDocument } from './media'
-import { downloadFile, saveFile, useMemoryFileStoreForTest } from './transfer'
+import { closeDocument, createUploadPicker, openDocument, previewImages } from './media'
+import { clearKeptFiles, downloadFile, readKeptFile, saveFile, useMemoryFileStoreForTest } from './transfer'
 
 async function kept(name: string, type: string): Promise<string> {
   vi.stubGlobal('fetch', vi.fn(async () => new Response('bytes', { status: 200, headers: { 'content-type': type } })))
@@ -43,8 +45,22 @@ describe('the document viewer', () => {
     expect(document.querySelector('.tvn-doc-viewer')).toBeNull()
   })
 
-  it('refuses a document that is not kept', async () => {
-    await expect(openDocument({ filePath: '_doc/saved/none/x.pdf' })).rejects.toThrow()
+  it('refuses a document that is not kept, as after the kept files are cleared', async () => {
+    const a = await kept('a.pdf', 'application/pdf')
+    await clearKeptFiles()
+    expect(await readKeptFile(a)).toBeNull()
+    await expect(openDocument({ filePath: a })).rejects.toThrow()
+  })
+})
+
+describe('previewImages', () => {
+  it.each([
+    [['a', 'b', 'c'], 2, 2],
+    [['a'], 0, 0],
+    [['a', 'b'], 5, 1],
+  ])('opens %j at %i on picture %i', (urls, current, start) => {
+    previewImages({ urls, current })
+    expect(vi.mocked(showImagePreview).mock.lastCall?.[0]).toMatchObject({ images: urls, startPosition: start })
   })
 })
 

@@ -156,6 +156,7 @@ export interface KeptFile {
 interface FileStore {
   get(store: 'saved' | 'public', key: string): Promise<KeptFile | undefined>
   put(store: 'saved' | 'public', key: string, value: KeptFile): Promise<void>
+  clear(store: 'saved' | 'public'): Promise<void>
 }
 
 function memoryStore(): FileStore {
@@ -164,6 +165,9 @@ function memoryStore(): FileStore {
     get: async (s, k) => maps[s].get(k),
     put: async (s, k, v) => {
       maps[s].set(k, v)
+    },
+    clear: async (s) => {
+      maps[s].clear()
     },
   }
 }
@@ -192,12 +196,23 @@ function idbStore(factory: IDBFactory): FileStore {
   return {
     get: (s, k) => run<KeptFile | undefined>(s, 'readonly', (st) => st.get(k)),
     put: (s, k, v) => run<void>(s, 'readwrite', (st) => st.put(v, k)).then(() => undefined),
+    clear: (s) => run<void>(s, 'readwrite', (st) => st.clear()).then(() => undefined),
   }
 }
 
 let fileStore: FileStore | null = null
 function files(): FileStore {
   return (fileStore ??= typeof indexedDB !== 'undefined' ? idbStore(indexedDB) : memoryStore())
+}
+
+/**
+ * Forgets every document the app keeps (saved files and public-folder copies), for a sign-out: the next
+ * person on the phone does not open the previous user's documents from the app. Browser downloads already
+ * handed over stay in the browser's downloads folder.
+ */
+export async function clearKeptFiles(): Promise<void> {
+  temporary.clear()
+  await Promise.all([files().clear('saved'), files().clear('public')])
 }
 
 /** For unit tests: a fresh in-memory store. */
