@@ -45,6 +45,12 @@ export function isProfile(value: unknown): value is UserProfile {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
 }
 
+/** A stored sign-in record that can be restored: a token text beside the profile. */
+export function isSignInRecord(value: unknown): value is SignInRecord {
+  const r = value as Partial<SignInRecord> | null
+  return !!r && typeof r === 'object' && typeof r.access_token === 'string' && r.access_token !== ''
+}
+
 export interface SessionState {
   tabbarList: TabEntry[]
   userToken: string | null

@@ -4,7 +4,7 @@
  * the user as signed out.
  */
 import { getRawSync, getStorage } from '@/platform/storage'
-import { useStore } from './index'
+import { isSignInRecord, useStore } from './index'
 
 let inFlight: Promise<void> | null = null
 
@@ -19,7 +19,7 @@ export function restoreSession(): Promise<void> {
   inFlight = getStorage('userinfo')
     .then((record) => {
       // A sign-in or a sign-out during the read wins over the record read.
-      if (store.userToken === null && hasStoredSession()) store.setUserToken(record)
+      if (store.userToken === null && hasStoredSession() && isSignInRecord(record)) store.setUserToken(record)
     })
     .catch(() => undefined)
     .finally(() => {

@@ -6,7 +6,7 @@ import { personalService } from '@/services'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { logger } from '@/platform/log'
 import { hasStoredSession } from '@/store/restore'
-import { isProfile, useStore } from '@/store'
+import { isProfile, isSignInRecord, useStore } from '@/store'
 import type { UserProfile } from '@/types/session'
 
 function profileIn(body: unknown): UserProfile | null {
@@ -18,7 +18,7 @@ function profileIn(body: unknown): UserProfile | null {
 async function reload(): Promise<void> {
   const record = await getStorage('userinfo').catch(() => null)
   // Nothing stored, or a sign-out removed it while the read was under way.
-  if (!record || !hasStoredSession()) return
+  if (!isSignInRecord(record) || !hasStoredSession()) return
   const store = useStore()
   store.setUserToken(record)
   const token = store.userToken

@@ -191,6 +191,15 @@ describe('launch', () => {
     expect(getStorageSync('userinfo')).toEqual(RECORD)
   })
 
+  it('a stored record without a token restores nothing and starts no reload', async () => {
+    localStorage.setItem('userinfo', '{"user":{"id":1}}')
+    onLaunch()
+    getUser()
+    await flush()
+    expect(useStore().userToken).toBeNull()
+    expect(getUserInfo).not.toHaveBeenCalled()
+  })
+
   it('with nothing stored starts no session', async () => {
     onLaunch()
     await flush()
