@@ -88,8 +88,8 @@ export function seedInquiries(kinds: SeedMouldKind[], types: SeedInquiryType[]):
       title: `${PRODUCTS[i % PRODUCTS.length]}${isMould ? '模具' : ''}询价 ${id}`,
       region: { id: (i % REGIONS.length) + 1, section: REGIONS[i % REGIONS.length] },
       type: { ...type },
-      // Kinds 1 to 3 get several inquiries each, so a filter by kind has something to show.
-      mainProject: isMould ? { ...kinds[i % 4 === 3 ? 3 : i % 3] } : null,
+      // Kinds 1 to 4 get several inquiries each, so a filter by kind has something to show.
+      mainProject: isMould ? { ...kinds[i % 4] } : null,
       technology: TECHNOLOGIES[i % TECHNOLOGIES.length],
       image: i % 4 === 2 ? [] : [`/standin-static/images/kqx/app/public/img/slider_bg_${(i % 5) + 1}.svg`],
       created_at: `2026-12-${day} 09:${String(i).padStart(2, '0')}:00`,

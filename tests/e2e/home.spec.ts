@@ -57,6 +57,8 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home-recommend').getByTestId('home-inquiry')).toHaveCount(4)
     await expect(page.getByTestId('home-news')).toHaveCount(4)
     await expect(page.getByTestId('home-orders-ticker')).toBeVisible()
+    await page.getByTestId('home-recommend').getByTestId('home-inquiry').nth(1).click()
+    await expect(page).toHaveURL(/\/pagesDS\/pages\/inquiry\/show\?id=3$/)
   })
 })
 
@@ -116,4 +118,12 @@ test.describe('inquiry centre tab', () => {
     await third.click()
     await expect(page).toHaveURL(new RegExp(`/pagesDS/pages/inquiry/show\\?id=${id}$`))
   })
+})
+
+test('a refused inquiry list shows the empty state without a reload button', async ({ page, standin }) => {
+  await standin.scenario({ inquiries: 'fail' })
+  await page.goto('/pages/navigationBar/inquiryList')
+  await expect(page.getByTestId('nomore')).toContainText('未查询到此询盘')
+  await expect(page.getByTestId('nomore-reload')).toHaveCount(0)
+  await expect(page.getByTestId('inquiry-card')).toHaveCount(0)
 })
