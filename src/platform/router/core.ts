@@ -60,6 +60,8 @@ interface Resolved {
   params: Query
 }
 
+const SLOW_LOAD_MS = 250
+
 function emptyHooks(): PageHooks {
   return {
     load: [],
@@ -116,6 +118,8 @@ export class Router {
   private nextId = 1
   private resolver: PageResolver = () => undefined
   private changeListeners: Array<(top: PageInstance | undefined) => void> = []
+  /** `loading` while a page's code takes long to arrive; `failures` counts pages whose code did not arrive. */
+  readonly status = reactive({ loading: false, failures: 0 })
 
   setResolver(resolver: PageResolver): void {
     this.resolver = resolver
@@ -360,13 +364,20 @@ export class Router {
       logger.error(`no page file for ${row.path}`)
       return null
     }
+    // Only a slow fetch shows the loading state, so a cached page opens without a flash.
+    const slow = setTimeout(() => {
+      this.status.loading = true
+    }, SLOW_LOAD_MS)
     try {
       const mod = await loader()
-      const comp = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
-      return comp
+      return (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
     } catch (err) {
       logger.error(`the page ${row.path} failed to load`, err)
+      this.status.failures++
       return null
+    } finally {
+      clearTimeout(slow)
+      this.status.loading = false
     }
   }
 

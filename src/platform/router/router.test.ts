@@ -315,3 +315,63 @@ describe('start', () => {
 it('getCurrentPages of the application router is empty before start', () => {
   expect(getCurrentPages()).toEqual([])
 })
+
+describe('page code', () => {
+  it('that fails to arrive leaves the stack as it was and counts the failure', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined)
+    router.setResolver(() => () => Promise.reject(new Error('chunk gone')))
+    expect(await router.push({ name: 'Order Details' })).toBe(false)
+    expect(paths()).toEqual([HOME, SHOW])
+    expect(router.status.failures).toBe(1)
+    expect(router.status.loading).toBe(false)
+  })
+
+  it('that is slow to arrive shows the loading state meanwhile', async () => {
+    vi.useFakeTimers()
+    let arrive: (c: typeof Probe) => void = () => undefined
+    router.setResolver(() => () => new Promise((r) => (arrive = r)))
+    const done = router.push({ name: 'Order Details' })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(router.status.loading).toBe(false)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(router.status.loading).toBe(true)
+    arrive(Probe)
+    vi.useRealTimers()
+    expect(await done).toBe(true)
+    expect(router.status.loading).toBe(false)
+  })
+})
+
+describe('list end', () => {
+  it('fires once on reaching the end of the scroll body, and again after leaving it', async () => {
+    const reached = vi.fn()
+    router.top!.hooks.reachBottom.push(reached)
+    const body = host.find('.tvn-page--top .tvn-page__body').element as HTMLElement
+    let top = 0
+    Object.defineProperty(body, 'scrollTop', { get: () => top, set: (v) => (top = v), configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true })
+    Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true })
+    const scrollTo = async (y: number) => {
+      top = y
+      await host.find('.tvn-page--top .tvn-page__body').trigger('scroll')
+    }
+    await scrollTo(500)
+    expect(reached).not.toHaveBeenCalled()
+    await scrollTo(1380)
+    await scrollTo(1400)
+    expect(reached).toHaveBeenCalledTimes(1)
+    await scrollTo(200)
+    await scrollTo(1400)
+    expect(reached).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('native title bar back arrow', () => {
+  it('opens the home tab when its page is the only one', async () => {
+    await router.reLaunch({ url: '/pagesDemand/pages/inquiry/createInquiry' })
+    await flushPromises()
+    await host.find('.tvn-page--top .tvn-titlebar .van-nav-bar__left').trigger('click')
+    await flushPromises()
+    expect(paths()).toEqual([HOME])
+  })
+})
