@@ -31,6 +31,19 @@ describe('m-navbar', () => {
     expect(nav.back).not.toHaveBeenCalled()
   })
 
+  it('takes one back step for a quick double tap', async () => {
+    let finish: (v: boolean) => void = () => undefined
+    nav.back.mockImplementationOnce(() => new Promise<boolean>((r) => (finish = r)))
+    nav.back.mockClear()
+    nav.pages = [{ exposed: {} }, { exposed: {} }]
+    const w = mount(MNavbar)
+    await w.get('[data-testid="m-navbar-back"]').trigger('click')
+    await w.get('[data-testid="m-navbar-back"]').trigger('click')
+    finish(true)
+    await flushPromises()
+    expect(nav.back).toHaveBeenCalledTimes(1)
+  })
+
   it.each([false, 'false'])('hides the back button when isBack is %j', (isBack) => {
     expect(mount(MNavbar, { props: { isBack } }).find('[data-testid="m-navbar-back"]').exists()).toBe(false)
   })
