@@ -121,5 +121,16 @@ export default async function uploads(app: FastifyInstance) {
     return ok({ url: r.address }, '上传成功')
   })
 
+  // One chunk of a multipart (video) upload: stored as its own part; the merge joins them by number.
+  app.post('/api/v1/section', async (req, reply) => {
+    if (!requireUser(req, reply)) return reply
+    const r = await store(req, reply, { picture: false })
+    if ('error' in r) return r.error
+    const last = received[received.length - 1]
+    const num = Number(last?.fields.num)
+    if (!Number.isInteger(num) || num < 1) return fail(reply, 422, '切片编号无效')
+    return ok({ PartNumber: String(num), ETag: `"${last.fields.id ?? ''}-${num}"` }, '上传成功')
+  })
+
   app.get('/__standin/uploads', async () => received)
 }

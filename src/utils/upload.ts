@@ -75,3 +75,41 @@ export async function fileUpload(file: Blob, o: UploadHelperOptions): Promise<Up
   }
   return body
 }
+
+export const videoChunkUploadUrl = `${apiUrlV1}api/v1/section`
+
+export interface ChunkPart {
+  PartNumber: number
+  ETag: string
+}
+
+/**
+ * Uploads one chunk of a multipart upload with the signed-in user's token; resolves with the part's
+ * number (as a number) and its ETag without its double quotes.
+ */
+export async function videoChunkUpload(
+  chunk: Blob,
+  o: UploadHelperOptions & { filename: string; id: string; num: number },
+): Promise<ChunkPart> {
+  const token = useStore().userToken
+  if (!token) throw new UploadError('请先前往登入')
+  const task = uploadFile({
+    url: videoChunkUploadUrl,
+    file: chunk,
+    fileName: o.filename,
+    name: 'file',
+    formData: { folder: o.folder, filename: o.filename, id: o.id, num: String(o.num), size: String(chunk.size) },
+    header: { authorization: `Bearer ${token}` },
+    onProgress: o.onProgress,
+  })
+  o.signal?.addEventListener('abort', () => task.abort(), { once: true })
+  const answer = await task.done.catch(() => {
+    throw new UploadError('切片上传失败')
+  })
+  const body = parse(answer.data)
+  const part = body?.data as { PartNumber?: unknown; ETag?: unknown } | undefined
+  if (answer.statusCode !== 200 || !part || part.PartNumber === undefined || typeof part.ETag !== 'string') {
+    throw new UploadError(typeof body?.message === 'string' && body.message ? body.message : '切片上传失败', answer.statusCode, body)
+  }
+  return { PartNumber: Number(part.PartNumber), ETag: part.ETag.replace(/"/g, '') }
+}
