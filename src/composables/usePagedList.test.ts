@@ -166,4 +166,13 @@ describe('pageFromResponse', () => {
   ])('reads %s', (_name, body, expected) => {
     expect(pageFromResponse(res(body))).toEqual(expected)
   })
+
+  it('reads a page nested in data, with a list-specific success test', () => {
+    const answer = { statusCode: 200, header: {}, data: { data: { data: ['a'], last_page: 2, current_page: 1 } } } as ApiResponse
+    expect(pageFromResponse(answer, { nested: true, ok: (r) => r.statusCode === 200 })).toEqual({ items: ['a'], lastPage: 2 })
+    expect(pageFromResponse({ ...answer, statusCode: 500 }, { nested: true, ok: (r) => r.statusCode === 200 })).toEqual({
+      refused: true,
+      message: undefined,
+    })
+  })
 })

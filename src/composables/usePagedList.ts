@@ -2,12 +2,12 @@
  * The one paging mechanism of the client: every list that is fetched page by page binds to this.
  *
  *   const list = usePagedList<Inquiry>({
- *     fetchPage: (page) => publicInquiryService.getInquiries({ ...filters, page }).then(pageFromResponse),
+ *     fetchPage: (page) => publicInquiryService.getInquiries({ ...filters, page }).then((r) => pageFromResponse(r)),
  *   })
  *   onLoad(() => list.reload())                 // first page (also after a filter change)
  *   onReachBottom(() => list.loadMore())        // next page, while there is one
  *   onPullDownRefresh(() => list.refresh().finally(stopPullDownRefresh))
- *   <w-load-more :status="list.foot.value" />   // "loadmore" | "loading" | "nomore"
+ *   <w-load-more :status="list.foot.value" @more="list.loadMore()" />  // @/pages/components/w-load-more.vue
  *
  * State: "idle" (ready for the next page, or nothing asked yet), "loading" (one page in flight), "done"
  * (the last page is in), "error" (the last load failed; `error` says why).
@@ -76,17 +76,31 @@ export interface PagedList<T> {
   reset(): void
 }
 
-/** The success test most lists share: body `status` "success", `data` the page, `meta.last_page`. */
-export function pageFromResponse<T>(res: ApiResponse<unknown>): PageResult<T> {
+export interface PageReadOptions {
+  /** The list's own success test; by default the body's `status` is "success". */
+  ok?: (res: ApiResponse<unknown>) => boolean
+  /** The page sits inside `data` with its paging fields beside it (`data.data`, `data.last_page`). */
+  nested?: boolean
+}
+
+const statusSuccess = (res: ApiResponse<unknown>) => res?.data?.status === 'success'
+
+/**
+ * Reads one page from an answer: most lists carry the page in `data` and `last_page` in `meta`; a few carry
+ * both inside `data` (`nested`). An answer that fails the success test is a refusal.
+ */
+export function pageFromResponse<T>(res: ApiResponse<unknown>, opts: PageReadOptions = {}): PageResult<T> {
   const body = res?.data
-  if (!body || body.status !== 'success') {
+  if (!body || !(opts.ok ?? statusSuccess)(res)) {
     return { refused: true, message: typeof body?.message === 'string' ? body.message : undefined }
   }
-  const meta = body.meta as Partial<PageMeta> | undefined
-  const last = Number(meta?.last_page)
+  const holder = (opts.nested ? body.data : body) as { data?: unknown; meta?: Partial<PageMeta>; last_page?: unknown } | null
+  const list = opts.nested ? holder?.data : body.data
+  const lastRaw = opts.nested ? holder?.last_page : body.meta?.last_page
+  const last = Number(lastRaw)
   return {
-    items: Array.isArray(body.data) ? (body.data as T[]) : [],
-    lastPage: meta && Number.isFinite(last) ? last : null,
+    items: Array.isArray(list) ? (list as T[]) : [],
+    lastPage: lastRaw !== undefined && lastRaw !== null && Number.isFinite(last) ? last : null,
   }
 }
 
