@@ -34,9 +34,10 @@ test.describe('page router', () => {
     await expect(top(page).getByTestId('open-outcome')).toHaveText('未找到页面 prod_process')
     expect(await topRoute(page)).toBe('pagesSupplier/pages/mes/production_equipment')
 
-    // A reload opens the same page again, above the home tab.
+    // A reload opens the same page again, above the home tab, with its parameters whole.
     await page.reload()
     await expect(top(page)).toContainText('生产设备')
+    await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
   })

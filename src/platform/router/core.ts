@@ -53,6 +53,13 @@ export interface CurrentPage {
   exposed: Record<string, unknown>
 }
 
+/** What the address bar's history entry keeps of the top page, for a reload. */
+export interface SavedRoute {
+  path: string
+  name?: RouteName
+  params: Query
+}
+
 interface Resolved {
   kind: NavKind
   row: PageRow
@@ -210,7 +217,7 @@ export class Router {
   }
 
   /** Opens the entry tab, then the page the address names (through the hook like any navigation). */
-  async start(address = '/'): Promise<void> {
+  async start(address = '/', saved?: SavedRoute | null): Promise<void> {
     await this.switchTab({ url: entryPagePath })
     const { path, query } = parseUrl(address)
     if (path === '/' || path === '/index.html' || path === entryPagePath) return
@@ -220,7 +227,17 @@ export class Router {
       return
     }
     if (row.tab) await this.switchTab({ url: path })
+    // A reload of a page pushed by name gets its parameters back whole, as the address kept them.
+    else if (saved?.name && saved.path === row.path && routeByName(saved.name)?.path === row.path)
+      await this.push({ name: saved.name, params: saved.params })
     else await this.open({ url: urlOf(path, query) })
+  }
+
+  /** The app went to the background or came back: the top page hides or shows, as on a phone. */
+  appVisibility(visible: boolean): void {
+    const top = this.top
+    if (!top || !top.loaded || !top.state.visible) return
+    run(visible ? top.hooks.show : top.hooks.hide)
   }
 
   // ---- called by the host ----

@@ -20,7 +20,7 @@ beforeEach(async () => {
   history.replaceState(null, '', '/pagesDS/pages/inquiry/show?id=9')
   router = new Router()
   router.setResolver(() => () => Promise.resolve(Blank))
-  unbind = bindHistory(router)
+  unbind = bindHistory(router).unbind
   // Without a host nothing mounts; the stack logic is what the address follows.
   await router.start('/pagesDS/pages/inquiry/show?id=9')
 })
@@ -45,6 +45,20 @@ describe('address bar and back button', () => {
     await pressBrowserBack()
     expect(router.stack.map((p) => p.path)).toEqual(['/pages/navigationBar/homePage'])
     expect(address()).toBe('/pages/navigationBar/homePage')
+  })
+
+  it('gives a reload the parameters of a page pushed by name back whole', async () => {
+    const params = { id: 4, rec: { a: [1, 2] } }
+    await router.push({ name: 'Order Details', params })
+    unbind()
+    // The reload: a new client on the same history entry.
+    router = new Router()
+    router.setResolver(() => () => Promise.resolve(Blank))
+    const binding = bindHistory(router)
+    unbind = binding.unbind
+    await router.start(address(), binding.saved)
+    expect(router.stack.map((p) => p.path)).toEqual(['/pages/navigationBar/homePage', '/pagesDS/pages/order/order_details'])
+    expect(router.top?.query).toEqual(params)
   })
 
   it('pops nothing on the bottom tab page', async () => {

@@ -3,24 +3,52 @@
  * the top. Going back lands on the base, which we read as a back-key press, then put the top entry back.
  * On the bottom page the press is let through unanswered, so a second press leaves the site.
  */
-import type { Router } from './core'
+import type { Router, SavedRoute } from './core'
 import { urlOf } from './core'
 import { appInfo } from '@/globalData'
 
 interface Marker {
   tvn: 'base' | 'top'
+  /** The top page pushed by name, with its parameters, so a reload restores them whole. */
+  route?: SavedRoute
 }
 
-export function bindHistory(router: Router, win: Window = window): () => void {
+export interface HistoryBinding {
+  /** The page the history entry held before this start (a reload), if any. */
+  saved: SavedRoute | null
+  unbind(): void
+}
+
+function savedOf(state: unknown): SavedRoute | null {
+  const route = (state as Marker | null)?.route
+  return route && typeof route.path === 'string' && route.params && typeof route.params === 'object' ? route : null
+}
+
+/** Writes a history entry; parameters that cannot be kept (functions, say) are left out. */
+function write(h: History, kind: 'replace' | 'push', marker: Marker, url: string): void {
+  const call = (m: Marker) => (kind === 'push' ? h.pushState(m, '', url) : h.replaceState(m, '', url))
+  try {
+    call(marker)
+  } catch {
+    call({ tvn: marker.tvn })
+  }
+}
+
+export function bindHistory(router: Router, win: Window = window): HistoryBinding {
   const h = win.history
+  const saved = savedOf(h.state)
   let armed = false
   const here = () => `${win.location.pathname}${win.location.search}`
   const currentUrl = () => {
     const top = router.top
     return top ? urlOf(top.path, top.query) : here()
   }
+  const markerOf = (tvn: Marker['tvn']): Marker => {
+    const top = router.top
+    return top?.name ? { tvn, route: { path: top.path, name: top.name, params: top.query } } : { tvn }
+  }
   const arm = () => {
-    h.pushState({ tvn: 'top' } satisfies Marker, '', currentUrl())
+    write(h, 'push', markerOf('top'), currentUrl())
     armed = true
   }
 
@@ -29,9 +57,9 @@ export function bindHistory(router: Router, win: Window = window): () => void {
   const stopChange = router.onChange((top) => {
     if (!top) return
     const url = urlOf(top.path, top.query)
-    if (armed) h.replaceState({ tvn: 'top' } satisfies Marker, '', url)
+    if (armed) write(h, 'replace', markerOf('top'), url)
     else {
-      h.replaceState({ tvn: 'base' } satisfies Marker, '', url)
+      write(h, 'replace', { tvn: 'base' }, url)
       arm()
     }
     win.document.title = top.row.title || appInfo.displayName
@@ -48,9 +76,15 @@ export function bindHistory(router: Router, win: Window = window): () => void {
     const acted = await router.backPress('backbutton')
     if (acted && !armed) arm()
   }
+  const onVisibility = () => router.appVisibility(win.document.visibilityState === 'visible')
   win.addEventListener('popstate', onPop)
-  return () => {
-    stopChange()
-    win.removeEventListener('popstate', onPop)
+  win.document.addEventListener('visibilitychange', onVisibility)
+  return {
+    saved,
+    unbind() {
+      stopChange()
+      win.removeEventListener('popstate', onPop)
+      win.document.removeEventListener('visibilitychange', onVisibility)
+    },
   }
 }

@@ -100,7 +100,7 @@ export function startRouter(opts: StartOptions): Promise<void> {
   if (started) return started
   router.setResolver(opts.resolver)
   const address = `${location.pathname}${location.search}`
-  if (opts.history !== false) bindHistory(router)
-  started = router.start(address)
+  const saved = opts.history !== false ? bindHistory(router).saved : null
+  started = router.start(address, saved)
   return started
 }

@@ -240,6 +240,12 @@ describe('back key', () => {
     expect(paths()).toEqual([HOME, SHOW])
   })
 
+  it('hides and shows the top page when the app goes to the background and back', () => {
+    router.appVisibility(false)
+    router.appVisibility(true)
+    expect(events).toEqual(['show:hide', 'show:show'])
+  })
+
   it('pops nothing on a tab page at the bottom', async () => {
     await router.back()
     expect(await router.backPress()).toBe(false)
