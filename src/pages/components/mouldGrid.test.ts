@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gridEntries, gridPages, gridTap } from './mouldGrid'
+import { gridEntries, gridPages, gridTap, kindPosition } from './mouldGrid'
 
 const kinds = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, project: `k${i + 1}`, app_icon: 'icon' }))
 const names = (list: { project: string; id?: unknown }[]) => list.map((e) => (e.project === '其他模具' ? `其他${e.id}` : e.project))
@@ -35,5 +35,17 @@ describe('mould grid', () => {
   it('hands over the id of the kind, whatever its place in the list', () => {
     const entries = gridEntries([{ id: 40, project: '注塑模具' }, { id: 3, project: '冲压模具' }])
     expect(gridTap(entries, 1)).toEqual({ kind: 'open', modelId: 3 })
+  })
+})
+
+describe('kind handed to the inquiry centre', () => {
+  // The centre's list: the platform's kinds in its order, then "全部模具" without an id.
+  const list = [{ id: 5, project: '压铸模具' }, { id: 2, project: '冲压模具' }, { project: '全部模具' }]
+  it.each([
+    ['a kind by its id, not its place', 2, 1],
+    ['the same id given as text', '5', 0],
+    ['an id with no kind: every mould kind', 35, 2],
+  ])('%s', (_name, id, position) => {
+    expect(kindPosition(list, id)).toBe(position)
   })
 })

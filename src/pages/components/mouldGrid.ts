@@ -48,3 +48,13 @@ export function gridTap(entries: readonly GridEntry[], index: number): GridTap {
   if (twoPages && (index === FIRST_PAGE_SIZE - 1 || index === entries.length - 1)) return { kind: 'flip' }
   return { kind: 'open', modelId: entries[index]?.id ?? null }
 }
+
+/**
+ * Where the inquiry centre's kind list (the platform's kinds, then "全部模具") holds the kind the grid
+ * handed over: found by its id, never by its place. An id with no kind (an "其他模具" entry) means every
+ * mould kind, the list's last entry.
+ */
+export function kindPosition(kinds: readonly MouldKind[], id: unknown): number {
+  const found = kinds.findIndex((k) => k.id !== null && k.id !== undefined && String(k.id) === String(id))
+  return found >= 0 ? found : kinds.length - 1
+}
