@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto'
 import { BASES, fail, issueToken, ok, profileOf, requireUser } from '../http'
 import { newId, world } from '../world'
 import { DEMO_CODE, type DemoUser } from '../seed/index'
+import { demoUser } from '../seed/users'
 import type { CodePurpose, VerificationRecord } from '../seed/accounts'
 
 const PHONE = /^1[3-9][0-9]{9}$/
@@ -85,19 +86,7 @@ const register: RouteHandlerMethod = async (req, reply) => {
   const password = text(b.password)
   if (!PASSWORD.test(password)) return fail(reply, 422, '密码必须带有数字和字母组合,且长度为8~16位')
   rec.used = true
-  const u: DemoUser = {
-    id: newId(),
-    phone: rec.phone,
-    password,
-    name: `用户${rec.phone.slice(-4)}`,
-    type: '',
-    supplier: 0,
-    demand_active: null,
-    viracct_active: 0,
-    individual_enterprise: 1,
-    avatar: '',
-    email: '',
-  }
+  const u: DemoUser = demoUser(newId(), rec.phone, `用户${rec.phone.slice(-4)}`, { password, email: '' })
   world.users.push(u)
   return reply.code(201).send(ok({ access_token: issueToken(u), token_type: 'Bearer', user: profileOf(u) }, '注册成功'))
 }

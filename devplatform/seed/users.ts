@@ -19,7 +19,8 @@ export interface DemoUser {
 
 export const DEMO_CODE = '123456'
 
-function user(id: number, phone: string, name: string, extra: Partial<DemoUser>): DemoUser {
+/** A user record with the defaults of a fresh account: no role, nothing certified. */
+export function demoUser(id: number, phone: string, name: string, extra: Partial<DemoUser> = {}): DemoUser {
   return {
     id,
     phone,
@@ -38,10 +39,10 @@ function user(id: number, phone: string, name: string, extra: Partial<DemoUser>)
 
 export function seedUsers(): DemoUser[] {
   return [
-    user(1, '13800000001', '演示采购商', { type: 2, demand_active: 1 }),
-    user(2, '13800000002', '演示供应商', { type: 1, supplier: 1, viracct_active: 1 }),
-    user(3, '13800000003', '未认证采购商', { type: 2, demand_active: null }),
-    user(4, '13800000004', '未认证供应商', { type: 1, supplier: 0 }),
-    user(5, '13800000005', '未选角色用户', { type: '' }),
+    demoUser(1, '13800000001', '演示采购商', { type: 2, demand_active: 1 }),
+    demoUser(2, '13800000002', '演示供应商', { type: 1, supplier: 1, viracct_active: 1 }),
+    demoUser(3, '13800000003', '未认证采购商', { type: 2, demand_active: null }),
+    demoUser(4, '13800000004', '未认证供应商', { type: 1, supplier: 0 }),
+    demoUser(5, '13800000005', '未选角色用户', { type: '' }),
   ]
 }
