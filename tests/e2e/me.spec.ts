@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test'
+import { test, expect, DEMO, storeSession, type StandIn } from './fixtures'
+
+const ME = '/pages/navigationBar/me'
+const top = (page: Page) => page.locator('.tvn-page--top')
+const me = (page: Page) => page.locator('[data-route="pages/navigationBar/me"]')
+const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
+const cert = (page: Page) => page.getByTestId('m-confirm').filter({ hasText: '尊敬的用户您还未认证,请前往认证' })
+
+/** Marks tours as done (all but those named) and keeps the daily certification reminder away. */
+async function quietPage(page: Page, keepTours: string[] = []) {
+  await page.addInitScript((keep) => {
+    for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) if (!keep.includes(key)) localStorage.setItem(key, 'true')
+    for (const id of [1, 2, 3, 4, 5]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
+  }, keepTours)
+}
+
+async function openMeAs(page: Page, standin: StandIn, phone: string, keepTours: string[] = []) {
+  await quietPage(page, keepTours)
+  await storeSession(page, await standin.session(phone))
+  await page.goto(ME)
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/me')
+}
+
+async function backToMe(page: Page) {
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/me')
+}
+
+const menuTexts = (page: Page) => me(page).getByTestId('me-menu').locator('.van-cell__title')
+const linkTexts = (page: Page) => me(page).getByTestId('me-links').locator('span')
+
+test.describe('me tab', () => {
+  test('a certified buyer sees the buyer entries and counters, and opens an entry and an order state', async ({ page, standin }) => {
+    await openMeAs(page, standin, DEMO.buyer)
+    await expect(me(page).getByTestId('me-name')).toHaveText('演示采购商')
+    await expect(me(page).getByTestId('me-tags')).toHaveText(/需求方\s*已认证/)
+    await expect(me(page).getByTestId('me-order-0').locator('.van-badge')).toHaveText('2')
+    await expect(me(page).getByTestId('me-order-2').locator('.van-badge')).toHaveText('3')
+    await expect(me(page).getByTestId('me-order-3').locator('.van-badge')).toHaveCount(0)
+    await expect(linkTexts(page)).toHaveText(['收货地址', '我的收藏', '消息中心'])
+    await expect(menuTexts(page)).toHaveText(['个人中心', '积分明细', '我的询盘', '创建询盘', '快速询盘', '快速询盘列表'])
+
+    await menuTexts(page).getByText('创建询盘').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesDemand/pages/inquiry/createInquiry')
+    await backToMe(page)
+
+    // The first state is passed too; the whole list gets no state at all.
+    await me(page).getByTestId('me-order-0').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/order/orderList')
+    await expect(page).toHaveURL(/orderList\?state=0$/)
+    await backToMe(page)
+    await me(page).getByTestId('me-all-orders').click()
+    await expect(page).toHaveURL(/\/pagesDS\/pages\/order\/orderList$/)
+  })
+
+  test('a certified supplier sees the supplier entries; the account opens only when the stored profile has one', async ({ page, standin }) => {
+    await openMeAs(page, standin, DEMO.supplier)
+    await expect(me(page).getByTestId('me-tags')).toHaveText(/供应商\s*已认证/)
+    await expect(linkTexts(page)).toHaveText(['我的收藏', '消息中心', '我的账户'])
+    await expect(menuTexts(page)).toHaveText(['个人中心', '积分明细', '我的报价', 'MES生产系统', '询盘邀请', '合同列表', '工厂详情编辑'])
+
+    await menuTexts(page).getByText('MES生产系统').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesSupplier/pages/mes/mes')
+    await backToMe(page)
+    // The navigation reloads the profile; let it land before the stored copy is changed under it.
+    const reloaded = page.waitForResponse((r) => r.url().endsWith('/personal/information'))
+    await linkTexts(page).getByText('我的账户').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesSupplier/pages/viracct/show')
+    await reloaded
+    await backToMe(page)
+
+    // Only the stored copy counts, whatever the store holds.
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').viracct_active)).toBe(1)
+    await page.evaluate(() => localStorage.setItem('user', JSON.stringify({ ...JSON.parse(localStorage.getItem('user')!), viracct_active: 0 })))
+    await linkTexts(page).getByText('我的账户').click()
+    const bank = dialog(page, '您当前还未在银行开户')
+    await expect(bank.locator('.van-dialog__header')).toHaveText('提示')
+    const origin = new URL(page.url()).origin
+    await expect(bank.locator('.van-dialog__message')).toHaveText(`您当前还未在银行开户，请您前往供应链网页端进行银行开户，${origin}`)
+    await bank.locator('.van-dialog__confirm').click()
+    await expect(bank).toBeHidden()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/me')
+  })
+
+  test('an uncertified buyer is turned away to the buyer form; settings still open', async ({ page, standin }) => {
+    await openMeAs(page, standin, DEMO.buyerUncertified)
+    await expect(me(page).getByTestId('me-tags')).toHaveText(/需求方\s*未实名/)
+    await menuTexts(page).getByText('我的询盘').click()
+    await expect(cert(page)).toBeVisible()
+    await cert(page).getByRole('button', { name: '暂时拒绝' }).click()
+    await expect(cert(page)).toHaveCount(0)
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/me')
+
+    await linkTexts(page).getByText('收货地址').click()
+    await cert(page).getByRole('button', { name: '前往认证' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesPublic/pages/authentication/demandAuthenticationContent')
+    await expect(page).toHaveURL(/isIndividual=1$/)
+    await backToMe(page)
+
+    await me(page).getByTestId('me-settings').getByText('设置').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesPublic/pages/setting/show')
+  })
+
+  test('an uncertified supplier has two quick links and is sent to the certification entry page', async ({ page, standin }) => {
+    await openMeAs(page, standin, DEMO.supplierUncertified)
+    await expect(linkTexts(page)).toHaveText(['我的收藏', '消息中心'])
+    await menuTexts(page).getByText('合同列表').click()
+    await cert(page).getByRole('button', { name: '前往认证' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesPublic/pages/authentication/authenticationPage')
+    await backToMe(page)
+    await me(page).getByTestId('me-cert-tag').filter({ hasText: '去认证' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesPublic/pages/authentication/authenticationPage')
+  })
+
+  test('a user without a role is asked to choose one and becomes a buyer', async ({ page, standin }) => {
+    await openMeAs(page, standin, DEMO.noRole)
+    const popup = page.getByTestId('me-role-dialog')
+    await expect(popup).toContainText('请选择你的角色')
+    await expect(me(page).getByTestId('me-tags')).toHaveCount(0)
+    await expect(me(page).getByTestId('me-links')).toHaveCount(0)
+    // A tap on the mask closes it; a gated entry leads back to it.
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await expect(popup).toBeHidden()
+    await menuTexts(page).getByText('个人中心').click()
+    const ask = dialog(page, '您还未选择角色，请选择角色')
+    await expect(ask.locator('.van-dialog__header')).toHaveText('提示')
+    await ask.locator('.van-dialog__confirm').click()
+    await expect(popup).toBeVisible()
+
+    await popup.getByText('我是需求方').click()
+    await dialog(page, '是否选择需求方 ?').getByText('选定').click()
+    await popup.getByText('个人注册').click()
+    await popup.locator('input[placeholder="您的名称"]').fill('王五')
+    await standin.clearLog()
+    await popup.getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.van-toast').getByText('选择成功')).toBeVisible()
+    await expect(popup).toBeHidden()
+    const post = (await standin.log()).find((r) => r.method === 'POST' && r.path === '/api/v1/type')
+    expect(post?.body).toEqual({ type: 2, name: '王五', IsIndividual: 2 })
+    // The profile reload of the tab switch brings the new role's tags and menu.
+    await expect(me(page).getByTestId('me-tags')).toHaveText(/需求方\s*未实名/)
+    await expect(me(page).getByTestId('me-name')).toHaveText('王五')
+    await expect(menuTexts(page)).toContainText(['我的询盘'])
+  })
+
+  test('a refused role choice shows the message, closes, and the pop-up comes back at the next show', async ({ page, standin }) => {
+    await standin.scenario({ chooseType: 'fail' })
+    await openMeAs(page, standin, DEMO.noRole)
+    const popup = page.getByTestId('me-role-dialog')
+    await popup.getByText('我是供应商').click()
+    await dialog(page, '是否选择供应商 ?').getByText('选定').click()
+    await expect(page.locator('.van-toast').getByText('角色选择失败，请稍后再试')).toBeVisible()
+    await expect(popup).toBeHidden()
+    await page.locator('.tvn-tabbar').getByText('首页').click()
+    await page.locator('.tvn-tabbar').getByText('我的').click()
+    await expect(popup).toBeVisible()
+  })
+
+  test('sign-out asks first, then relaunches the sign-in page with the session keys gone', async ({ page, standin }) => {
+    await openMeAs(page, standin, DEMO.buyer)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).not.toBeNull()
+    await me(page).getByTestId('me-logout').click()
+    await dialog(page, '是否退出登入？').locator('.van-dialog__cancel').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/me')
+
+    await me(page).getByTestId('me-logout').click()
+    await dialog(page, '是否退出登入？').locator('.van-dialog__confirm').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesPublic/pages/login/login')
+    await expect(page.locator('.tvn-page')).toHaveCount(1)
+    await expect
+      .poll(() => page.evaluate(() => ['userinfo', 'user', 'mainUser'].map((k) => localStorage.getItem(k))))
+      .toEqual([null, null, null])
+  })
+
+  test('the counters fail quietly: the page stays usable without badges', async ({ page, standin }) => {
+    await standin.scenario({ orderNumber: 'fail' })
+    await openMeAs(page, standin, DEMO.buyer)
+    await expect(menuTexts(page)).toHaveCount(6)
+    await expect(me(page).getByTestId('me-orders').locator('.van-badge')).toHaveCount(0)
+    await expect(page.locator('.van-toast')).toHaveCount(0)
+  })
+
+  test('the supplier tour runs once with the supplier texts, and not again after a reload', async ({ page, standin }) => {
+    await openMeAs(page, standin, DEMO.supplier, ['profileStep'])
+    const tip = page.locator('.driver-popover-description')
+    await expect(tip).toHaveText('这里是订单列表，您可以单击进入查看全部订单')
+    await page.locator('.driver-popover-next-btn').click()
+    await expect(tip).toHaveText('在这里您可以查看您的收藏、消息和管理您的账户')
+    await page.locator('.driver-popover-next-btn').click()
+    await expect(tip).toHaveText('在这里您可以查看已发起的报价、查看MES生产系统、查看 合同列表、编辑您的工厂详情')
+    await page.locator('.driver-popover-next-btn').click()
+    await expect(page.locator('.driver-popover')).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('profileStep'))).toBe('true')
+
+    await page.reload()
+    await expect(me(page).getByTestId('me-menu')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(page.locator('.driver-popover')).toHaveCount(0)
+  })
+})
