@@ -22,6 +22,17 @@ async function openMeAs(page: Page, standin: StandIn, phone: string, keepTours: 
   await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/me')
 }
 
+/** Drags a finger down the top page. */
+async function dragDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
+  await touch('touchStart', 200)
+  for (let y = 220; y <= 520; y += 25) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+  await cdp.detach()
+}
+
 async function backToMe(page: Page) {
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/me')
@@ -142,6 +153,22 @@ test.describe('me tab', () => {
     await expect(me(page).getByTestId('me-tags')).toHaveText(/需求方\s*未实名/)
     await expect(me(page).getByTestId('me-name')).toHaveText('王五')
     await expect(menuTexts(page)).toContainText(['我的询盘'])
+  })
+
+  test('a pull-down prepares the tab again, reopening the role choice, without fetching the counters', async ({ page, standin }) => {
+    await openMeAs(page, standin, DEMO.noRole)
+    const popup = page.getByTestId('me-role-dialog')
+    await expect(popup).toBeVisible()
+    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await expect(popup).toBeHidden()
+    // The mask fades out after the dialog; until then it takes the touches.
+    await expect(page.locator('.van-overlay')).toBeHidden()
+    await expect.poll(async () => (await standin.log()).some((r) => r.path === '/api/v1/order/number')).toBe(true)
+    await standin.clearLog()
+    await dragDown(page)
+    await expect(popup).toBeVisible()
+    await expect(me(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+    expect((await standin.log()).filter((r) => r.path === '/api/v1/order/number')).toEqual([])
   })
 
   test('a refused role choice shows the message, closes, and the pop-up comes back at the next show', async ({ page, standin }) => {
