@@ -28,7 +28,7 @@ describe('stand-in order counters', () => {
   it('the failure scenario answers a business error without data', async () => {
     world.scenario.orderNumber = 'fail'
     const res = await app.inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: auth('13800000001') })
-    expect(res.statusCode).toBe(400)
+    expect(res.statusCode).toBe(422)
     expect(res.json().data).toBeUndefined()
   })
 })

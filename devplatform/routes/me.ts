@@ -34,7 +34,7 @@ export default async function me(app: FastifyInstance) {
   app.get(url('getOrderStatus'), async (req, reply) => {
     const u = requireUser(req, reply)
     if (!u) return reply
-    if (world.scenario.orderNumber === 'fail') return fail(reply, 400, '订单统计暂不可用')
+    if (world.scenario.orderNumber === 'fail') return fail(reply, 422, '订单统计暂不可用')
     return ok(countersOf(u.id), '获取成功')
   })
 

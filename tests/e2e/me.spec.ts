@@ -184,6 +184,20 @@ test.describe('me tab', () => {
     await expect(popup).toBeVisible()
   })
 
+  test('a role choice that never reaches the platform leaves the pop-up open', async ({ page, standin }) => {
+    await openMeAs(page, standin, DEMO.noRole)
+    await page.route('**/api/v1/type', (route) => route.abort('connectionrefused'))
+    const popup = page.getByTestId('me-role-dialog')
+    await popup.getByText('我是供应商').click()
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/v1/type'))
+    await dialog(page, '是否选择供应商 ?').getByText('选定').click()
+    await failed
+    await page.waitForTimeout(300)
+    await expect(popup).toBeVisible()
+    await expect(popup).toContainText('我是需求方')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/me')
+  })
+
   test('sign-out asks first, then relaunches the sign-in page with the session keys gone', async ({ page, standin }) => {
     await openMeAs(page, standin, DEMO.buyer)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).not.toBeNull()
@@ -200,12 +214,18 @@ test.describe('me tab', () => {
       .toEqual([null, null, null])
   })
 
-  test('the counters fail quietly: the page stays usable without badges', async ({ page, standin }) => {
-    await standin.scenario({ orderNumber: 'fail' })
+  test('a failed counter answer keeps the counts shown before, without a message', async ({ page, standin }) => {
     await openMeAs(page, standin, DEMO.buyer)
-    await expect(menuTexts(page)).toHaveCount(6)
-    await expect(me(page).getByTestId('me-orders').locator('.van-badge')).toHaveCount(0)
-    await expect(page.locator('.van-toast')).toHaveCount(0)
+    const contract = me(page).getByTestId('me-order-0').locator('.van-badge')
+    await expect(contract).toHaveText('2')
+    await standin.scenario({ orderNumber: 'fail' })
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/order/number'))
+    await page.locator('.tvn-tabbar').getByText('首页').click()
+    await page.locator('.tvn-tabbar').getByText('我的').click()
+    expect((await answered).status()).toBe(422)
+    await page.waitForTimeout(200)
+    await expect(contract).toHaveText('2')
+    await expect(page.locator('.van-toast').filter({ hasText: '订单统计暂不可用' })).toHaveCount(0)
   })
 
   test('the supplier tour runs once with the supplier texts, and not again after a reload', async ({ page, standin }) => {
