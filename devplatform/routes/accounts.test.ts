@@ -27,8 +27,10 @@ describe('stand-in sign-in', () => {
   it('signs in by code with the key of the code request', async () => {
     const sent = await call('POST', 'phone/code/login', { phone: '13800000001' })
     expect(sent).toMatchObject({ status: 201, body: { status: 'success' } })
-    const wrong = await call('POST', 'authorizations/verificationCodes', { verification_key: keyOf(sent), verification_code: '000000' })
-    expect(wrong.status).toBe(422)
+    for (const code of ['0000', `${DEMO_CODE}56`, DEMO_CODE.slice(0, 3)]) {
+      const wrong = await call('POST', 'authorizations/verificationCodes', { verification_key: keyOf(sent), verification_code: code })
+      expect(wrong.status).toBe(422)
+    }
     const right = await call('POST', 'authorizations/verificationCodes', { verification_key: keyOf(sent), verification_code: DEMO_CODE, app: 3 })
     expect(right).toMatchObject({ status: 201, body: { status: 'success' } })
     const token = String(right.body.data?.access_token)

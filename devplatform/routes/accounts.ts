@@ -12,8 +12,6 @@ import { demoUser } from '../seed/users'
 import type { CodePurpose, VerificationRecord } from '../seed/accounts'
 
 const PHONE = /^1[3-9][0-9]{9}$/
-// The sign-in and reset inputs take four digits, the registration input more: both forms of the demo code pass.
-const DEMO_CODES = [DEMO_CODE, DEMO_CODE.slice(0, 4)]
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/
 
 type Body = Record<string, unknown>
@@ -34,7 +32,7 @@ function checkCode(reply: FastifyReply, key: unknown, code: unknown): Verificati
     void fail(reply, 422, '验证码已失效，请重新获取')
     return null
   }
-  if (!DEMO_CODES.includes(text(code))) {
+  if (text(code) !== DEMO_CODE) {
     void fail(reply, 422, '验证码错误')
     return null
   }

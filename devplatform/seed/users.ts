@@ -17,7 +17,8 @@ export interface DemoUser {
   [field: string]: unknown
 }
 
-export const DEMO_CODE = '123456'
+/** The one code every phone receives; four digits, as the sign-in and reset inputs take. */
+export const DEMO_CODE = '1234'
 
 /** A user record with the defaults of a fresh account: no role, nothing certified. */
 export function demoUser(id: number, phone: string, name: string, extra: Partial<DemoUser> = {}): DemoUser {

@@ -47,7 +47,7 @@ export const DEMO = {
   supplierUncertified: '13800000004',
   noRole: '13800000005',
   password: 'demo1234',
-  code: '123456',
+  code: '1234',
 }
 
 /** Stores a signed-in session the way the client keeps it, before the client starts. */
