@@ -19,8 +19,14 @@ vi.mock('@/pageChat/utils/imConnection', () => ({ default: fake, conn: fake, sig
 
 import ImLogin from './ImLogin'
 
+/** The identity as a sign-in leaves it: in the store and, URI-encoded, on the phone. */
+function keep(text: string): void {
+  stored.mainUser = text
+  if (text) localStorage.setItem('mainUser', encodeURIComponent(text))
+}
+
 function store(record: Record<string, unknown>): void {
-  stored.mainUser = JSON.stringify(record)
+  keep(JSON.stringify(record))
 }
 
 /** Fires the opened handler the sign-in installed. */
@@ -33,6 +39,7 @@ function fireOpened(): void {
 beforeEach(() => {
   vi.useFakeTimers()
   stored.mainUser = ''
+  localStorage.clear()
   fake.open.mockReset()
   fake.listen.mockReset()
   fake.registerUser.mockReset().mockResolvedValue(undefined)
@@ -48,7 +55,7 @@ describe('ImLogin', () => {
     ['the stored text is not JSON', '{"if_IM":'],
     ['the record has no messaging name', '{"if_IM":1,"name":"张"}'],
   ])('does nothing when %s', async (_case, text) => {
-    stored.mainUser = text
+    keep(text)
     await ImLogin()
     await vi.runAllTimersAsync()
     expect(fake.registerUser).not.toHaveBeenCalled()
@@ -95,6 +102,20 @@ describe('ImLogin', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await done
     expect(fake.open).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['registered', 1],
+    ['unregistered', 0],
+  ])('after a sign-out the %s identity the store still holds is not signed in again', async (_case, flag) => {
+    store({ if_IM: flag, im_phone: '13800000001', name: '采购张' })
+    // What the store's logout leaves: its state keeps the identity, the phone's key is gone.
+    localStorage.removeItem('mainUser')
+    const done = ImLogin()
+    await vi.runAllTimersAsync()
+    await done
+    expect(fake.registerUser).not.toHaveBeenCalled()
+    expect(fake.open).not.toHaveBeenCalled()
   })
 
   it('a sign-out during the wait after the registration cancels the sign-in', async () => {

@@ -6,6 +6,9 @@ import conn, { signOutCount } from '@/pageChat/utils/imConnection'
 import { messagingSettings } from '@/config/messaging'
 import { logger } from '@/platform/log'
 import { isMessagingError } from '@/platform/messaging'
+import { getRawSync } from '@/platform/storage'
+// The store loads this module while it is created; nothing here touches the store before it is called.
+import { useStore } from '@/store'
 import type { MainUser } from '@/types/session'
 
 /** Pause between a fresh registration and the first sign-in, so the service knows the new user. */
@@ -21,11 +24,10 @@ function avatarOf(u: MainUser): string {
   return u.avatar || messagingSettings.defaultAvatar
 }
 
-async function readMainUser(): Promise<MainUser | null> {
-  // Loaded here rather than at the top: creating the store loads this module, so a static import would be a cycle.
-  const { useStore } = await import('@/store')
+function readMainUser(): MainUser | null {
   const text = useStore().mainUser
-  if (!text) return null
+  // After a sign-out the store still holds the previous identity, but the phone no longer does: sign nobody in.
+  if (!text || !getRawSync('mainUser')) return null
   try {
     const parsed: unknown = JSON.parse(text)
     return parsed && typeof parsed === 'object' ? (parsed as MainUser) : null
@@ -53,7 +55,7 @@ function signIn(u: MainUser, name: string): void {
 
 export default async function ImLogin(): Promise<void> {
   const session = signOutCount()
-  const u = await readMainUser()
+  const u = readMainUser()
   if (!u) return
   const name = u.im_phone ? String(u.im_phone) : ''
   // A record without a messaging name has nothing to sign in.
