@@ -144,6 +144,26 @@ describe('usePagedList', () => {
     expect([list.items.value, list.page.value, list.foot.value]).toEqual([[9], 1, 'loadmore'])
   })
 
+  it.each([
+    ['a transport failure', (p: { reject: (e: unknown) => void }) => p.reject(new Error('offline'))],
+    ['a refusal that keeps the list', (p: { resolve: (r: PageResult<number>) => void }) => p.resolve({ refused: true })],
+  ])('a pull-down that cuts off a next-page load and then fails (%s) asks for that page again', async (_name, fail) => {
+    const { fetchPage, pending } = controlled<number>()
+    const list = usePagedList<number>({ fetchPage, onRefused: 'keep' })
+    const first = list.reload()
+    pending[0].resolve({ items: [1, 2], lastPage: 3 })
+    await first
+    void list.loadMore()
+    const refreshing = list.refresh()
+    fail(pending[2])
+    await refreshing
+    pending[1].resolve({ items: [3, 4], lastPage: 3 })
+    await tick()
+    expect([list.items.value, list.page.value]).toEqual([[1, 2], 1])
+    void list.loadMore()
+    expect(pending[3].page).toBe(2)
+  })
+
   it('reset empties the list and drops the answer in flight', async () => {
     const { fetchPage, pending } = controlled<number>()
     const list = usePagedList<number>({ fetchPage })

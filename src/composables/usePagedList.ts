@@ -57,7 +57,7 @@ export interface PagedList<T> {
   state: Ref<PagedListState>
   items: Ref<T[]>
   error: Ref<unknown>
-  /** The page shown last (0 before any page is in). */
+  /** The page asked for last; back to the last page shown (0 before any) when that load fails. */
   page: Ref<number>
   /** The last page as the platform said, null while unknown. */
   lastPage: Ref<number | null>
@@ -118,6 +118,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const complete = ref(false)
   // Each load takes a ticket; only the holder of the newest ticket may write the list.
   let ticket = 0
+  // The last page whose answer reached the list: a failed load steps back to it, not to a page that a
+  // superseded load asked for and never delivered.
+  let shown = 0
 
   const foot = computed<ListFoot>(() =>
     state.value === 'loading' ? 'loading' : complete.value ? 'nomore' : 'loadmore',
@@ -135,7 +138,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   async function load(pageNo: number, mode: 'append' | 'replace'): Promise<void> {
     const mine = ++ticket
-    const before = page.value
     page.value = pageNo
     state.value = 'loading'
     error.value = null
@@ -144,7 +146,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       result = await options.fetchPage(pageNo)
     } catch (e) {
       if (mine !== ticket) return
-      page.value = before
+      page.value = shown
       error.value = e
       state.value = 'error'
       return
@@ -155,16 +157,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       state.value = 'error'
       if (onRefused === 'clear') {
         items.value = []
-        page.value = 0
+        page.value = shown = 0
         lastPage.value = null
         complete.value = true
       } else {
-        page.value = before
+        page.value = shown
       }
       return
     }
     const got = Array.isArray(result.items) ? result.items : []
     items.value = mode === 'replace' ? [...got] : [...items.value, ...got]
+    shown = pageNo
     lastPage.value = result.lastPage ?? null
     complete.value = isLast(pageNo, got.length, result.lastPage)
     state.value = complete.value ? 'done' : 'idle'
@@ -173,7 +176,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function reset(): void {
     ticket += 1
     items.value = []
-    page.value = 0
+    page.value = shown = 0
     lastPage.value = null
     complete.value = false
     error.value = null
