@@ -4,7 +4,7 @@ import { WebSocket } from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server'
 import { resetWorld } from '../world'
-import { sockets } from './state'
+import { im, sockets } from './state'
 import { WsConnection, type ConnectionOptions, type Handlers, type MessagingErrorInfo, type ReceivedMessage, type SocketCtor } from '@/platform/messaging'
 
 const APP_KEY = 'mouldlink#client'
@@ -147,11 +147,14 @@ describe('live messages', () => {
   })
 
   it.each([
-    ['to nobody registered', { msg: 'hi', to: 'nobody_here' }],
-    ['with an address that is not http', { body: { type: 'img', url: 'javascript:alert(1)' }, to: SUPPLIER }],
-  ])('a message %s is refused through its fail callback', async (_case, fields) => {
+    ['a text to nobody registered', 'txt', { msg: 'hi', to: 'nobody_here' }],
+    ['a picture with an address that is not http', 'img', { body: { type: 'img', url: 'javascript:alert(1)' }, to: SUPPLIER }],
+    ['a read acknowledgement to nobody registered', 'channel', { to: 'nobody_here' }],
+  ] as const)('%s is refused through its fail callback and kept nowhere', async (_case, kind, fields) => {
     const [a] = await pair()
-    await expect(send(a, 'body' in fields ? 'img' : 'txt', fields)).rejects.toThrow()
+    await expect(send(a, kind, fields)).rejects.toThrow()
+    expect(im().messages).toEqual([])
+    expect(im().reads.size).toBe(0)
   })
 
   it('sending before any sign-in fails at once', async () => {

@@ -80,6 +80,7 @@ function onFrame(ws: WebSocket, state: { user: string | null }, data: RawData): 
   const to = typeof frame.to === 'string' ? frame.to : ''
   if (frame.t === 'read') {
     if (!to) return send(ws, { t: 'nack', id, error: 'no receiver' })
+    if (!im().users.has(to)) return send(ws, { t: 'nack', id, error: 'no such user' })
     acknowledge(state.user, to)
     const time = Date.now()
     for (const peerWs of sockets.get(to) ?? []) send(peerWs, { t: 'read', id, from: state.user, to, time })
