@@ -41,6 +41,17 @@ describe('m-confirm', () => {
     w.unmount()
   })
 
+  it('removes the dialog 180 ms after the first close, however often the host closes it meanwhile', async () => {
+    const w = mount(MConfirm, { props: { show: true }, attachTo: document.body })
+    await w.setProps({ show: false })
+    vi.advanceTimersByTime(100)
+    ;(w.vm as unknown as { close: () => void }).close()
+    vi.advanceTimersByTime(80)
+    await nextTick()
+    expect(dialog()).toBeNull()
+    w.unmount()
+  })
+
   it('opens and closes through its methods', async () => {
     const w = mount(MConfirm, { attachTo: document.body })
     ;(w.vm as unknown as { open: () => void }).open()
