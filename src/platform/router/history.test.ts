@@ -66,4 +66,11 @@ describe('address bar and back button', () => {
     await pressBrowserBack()
     expect(router.stack.map((p) => p.path)).toEqual(['/pages/navigationBar/homePage'])
   })
+
+  it('keeps naming the tab shown when a back press on it pops nothing', async () => {
+    await router.switchTab({ url: '/pages/navigationBar/inquiryList' })
+    await pressBrowserBack()
+    expect(router.stack.map((p) => p.path)).toEqual(['/pages/navigationBar/inquiryList'])
+    expect(address()).toBe('/pages/navigationBar/inquiryList')
+  })
 })

@@ -74,7 +74,10 @@ export function bindHistory(router: Router, win: Window = window): HistoryBindin
     }
     armed = false
     const acted = await router.backPress('backbutton')
-    if (acted && !armed) arm()
+    if (!acted) {
+      // Nothing popped: the next press leaves the site, and the base entry must still name the page shown.
+      write(h, 'replace', { tvn: 'base' }, currentUrl())
+    } else if (!armed) arm()
   }
   const onVisibility = () => router.appVisibility(win.document.visibilityState === 'visible')
   win.addEventListener('popstate', onPop)
