@@ -104,6 +104,15 @@ export function urlOf(path: string, query: Query): string {
   return text ? `${path}?${text}` : path
 }
 
+/** What a navigation asks for, as a text; null when its parameters cannot be written out. */
+function navigationKey(kind: NavKind, to: Location): string | null {
+  try {
+    return `${kind} ${JSON.stringify(to)}`
+  } catch {
+    return null
+  }
+}
+
 function run<A extends unknown[]>(list: Array<(...a: A) => unknown>, ...args: A): unknown[] {
   return [...list].map((fn) => {
     try {
@@ -122,6 +131,8 @@ export class Router {
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
   private hook: BeforeEachHook | null = null
   private queue: Promise<unknown> = Promise.resolve()
+  /** Navigations asked for and not yet done, by what was asked. */
+  private readonly pending = new Map<string, Promise<boolean>>()
   private nextId = 1
   private resolver: PageResolver = () => undefined
   private changeListeners: Array<(top: PageInstance | undefined) => void> = []
@@ -322,13 +333,25 @@ export class Router {
   }
 
   private navigate(kind: NavKind, to: Location): Promise<boolean> {
-    return this.enqueue(async () => {
+    // A second tap while the first one's page is still on its way would open the page twice.
+    const key = navigationKey(kind, to)
+    const same = key === null ? undefined : this.pending.get(key)
+    if (same) return same
+    const done = this.enqueue(async () => {
       const target = this.resolve(kind, to)
       if (!target) return false
       const chosen = await this.guard(target)
       if (!chosen) return false
       return this.perform(chosen)
     })
+    if (key !== null) {
+      this.pending.set(key, done)
+      const forget = () => {
+        if (this.pending.get(key) === done) this.pending.delete(key)
+      }
+      done.then(forget, forget)
+    }
+    return done
   }
 
   private guard(target: Resolved): Promise<Resolved | null> {

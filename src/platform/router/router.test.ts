@@ -348,6 +348,35 @@ describe('page code', () => {
   })
 })
 
+describe('a navigation asked for while another is under way', () => {
+  /** Page code that arrives only when released, as a sub-package fetched on first use. */
+  function slowCode(): () => void {
+    let release: () => void = () => undefined
+    const arrived = new Promise<void>((r) => (release = r))
+    router.setResolver(() => () => arrived.then(() => Probe))
+    return release
+  }
+
+  it.each([
+    ['a second tap on the same entry opens one page', () => router.push({ name: 'Order Details', params: { id: 1 } }), () => router.push({ name: 'Order Details', params: { id: 1 } }), [HOME, SHOW, DETAILS]],
+    ['the same address twice opens one page', () => router.open({ url: `${DETAILS}?id=1` }), () => router.open({ url: `${DETAILS}?id=1` }), [HOME, SHOW, DETAILS]],
+    ['other parameters open a second page', () => router.push({ name: 'Order Details', params: { id: 1 } }), () => router.push({ name: 'Order Details', params: { id: 2 } }), [HOME, SHOW, DETAILS, DETAILS]],
+    ['another page opens after the first', () => router.push({ name: 'Order Details' }), () => router.push({ name: 'Next User' }), [HOME, SHOW, DETAILS, '/pagesDS/pages/order/nextUser']],
+  ])('%s', async (_case, first, second, stack) => {
+    const release = slowCode()
+    const done = [first(), second()]
+    release()
+    expect(await Promise.all(done)).toEqual([true, true])
+    expect(paths()).toEqual(stack)
+  })
+
+  it('a second tap on the me tab while the hook sends it to sign-in opens one sign-in page', async () => {
+    router.beforeEach((to, next) => (to.meta.auth ? next({ name: 'Login' }) : next()))
+    await Promise.all([router.switchTab({ url: ME }), router.switchTab({ url: ME })])
+    expect(paths()).toEqual([HOME, SHOW, LOGIN])
+  })
+})
+
 describe('list end', () => {
   it('fires once on reaching the end of the scroll body, and again after leaving it', async () => {
     const reached = vi.fn()
