@@ -32,6 +32,13 @@ describe('the document viewer', () => {
     expect(document.querySelector(part)).not.toBeNull()
   })
 
+  it('shows a ".pdf" document that came as HTML only as PDF, never as a page of the app', async () => {
+    await openDocument({ filePath: await kept('合同.pdf', 'text/html') })
+    const shown = vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob
+    expect(shown.type).toBe('application/pdf')
+    expect(document.querySelector('.tvn-doc-viewer__pdf')).not.toBeNull()
+  })
+
   it('keeps one viewer: the same document again changes nothing, another replaces it', async () => {
     const a = await kept('a.pdf', 'application/pdf')
     const b = await kept('b.pdf', 'application/pdf')

@@ -108,8 +108,9 @@ export async function openDocument(o: { filePath: string; url?: string }): Promi
   const kept = await readKeptFile(o.filePath, o.url)
   if (!kept) throw new Error('document not kept')
   closeDocument()
-  const href = URL.createObjectURL(kept.blob)
   const kind = viewKindOf(kept.name, kept.blob.type)
+  // the frame shows the bytes as PDF whatever type they came with, so a document served as HTML never runs here
+  const href = URL.createObjectURL(kind === 'pdf' ? new Blob([kept.blob], { type: 'application/pdf' }) : kept.blob)
   const host = document.createElement('div')
   document.body.appendChild(host)
   const name = ref(kept.name)
