@@ -33,10 +33,14 @@ describe('useCodeCountDown', () => {
     expect(c.label.value).toBe('发送短信')
   })
 
-  it('can run again after a period, with its own texts', () => {
-    const c = useCodeCountDown({ idleText: '获取验证码', runningText: (n) => `${n}s` })
+  it('can run again after a period, with its own texts, showing the running label at once when asked', () => {
+    const c = useCodeCountDown({ idleText: '获取验证码', runningText: (n) => `${n}s`, sendUntilFirstTick: false })
     c.start()
-    vi.advanceTimersByTime(60_000)
+    expect(c.label.value).toBe('60s')
+    vi.advanceTimersByTime(1000)
+    expect(c.label.value).toBe('59s')
+    vi.advanceTimersByTime(59_000)
+    expect(c.label.value).toBe('获取验证码')
     expect(c.start()).toBe(true)
     vi.advanceTimersByTime(3000)
     expect(c.label.value).toBe('57s')

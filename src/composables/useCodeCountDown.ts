@@ -12,12 +12,17 @@ export interface CodeCountDownOptions {
   idleText?: string
   /** Label while running. */
   runningText?: (secondsLeft: number) => string
+  /**
+   * Whether the send control stays until the first tick (the sign-in page's control); the forms' code
+   * buttons say false, so that a disabled button never shows its idle label.
+   */
+  sendUntilFirstTick?: boolean
 }
 
 export interface CodeCountDown {
   /** Seconds left; the full period at rest. */
   seconds: Ref<number>
-  /** Whether the send control shows (at rest, and until the first tick). */
+  /** Whether the send control shows (at rest, and, unless told otherwise, until the first tick). */
   showSend: Ref<boolean>
   /** Whether a period is running; a tap meanwhile does nothing. */
   running: Ref<boolean>
@@ -32,6 +37,7 @@ export function useCodeCountDown(opts: CodeCountDownOptions = {}): CodeCountDown
   const period = opts.seconds ?? 60
   const idleText = opts.idleText ?? '发送短信'
   const runningText = opts.runningText ?? ((n: number) => `重新发送${n}`)
+  const sendUntilFirstTick = opts.sendUntilFirstTick ?? true
 
   const seconds = ref(period)
   const showSend = ref(true)
@@ -53,6 +59,7 @@ export function useCodeCountDown(opts: CodeCountDownOptions = {}): CodeCountDown
     if (running.value) return false
     running.value = true
     seconds.value = period
+    if (!sendUntilFirstTick) showSend.value = false
     ticker = setInterval(() => {
       showSend.value = false
       if (seconds.value > 0) seconds.value -= 1

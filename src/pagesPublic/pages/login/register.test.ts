@@ -113,6 +113,69 @@ describe('registration page', () => {
     expect(m.back).toHaveBeenCalledWith(1)
   })
 
+  it.each<[string, () => void, object | null]>([
+    ['201 "fail" shows the message', () => m.getPhoneCode.mockResolvedValue(answer(201, { status: 'fail', message: '发送太频繁' })), { title: '发送太频繁', icon: 'error' }],
+    ['422 shows the message', () => m.getPhoneCode.mockResolvedValue(answer(422, { status: 'fail', message: '手机号格式不正确' })), { title: '手机号格式不正确', icon: 'error' }],
+    ['another status shows nothing', () => m.getPhoneCode.mockResolvedValue(answer(500, { message: 'boom' })), null],
+    ['a transport failure shows nothing', () => m.getPhoneCode.mockRejectedValue(new Error('offline')), null],
+  ])('code request: %s, hides the indicator and leaves the button at rest', async (_name, arrange, shown) => {
+    arrange()
+    const w = mount(Register)
+    await fill(w, { phone: '16612345678' })
+    await w.get('[data-test="get-code"]').trigger('click')
+    await flushPromises()
+    if (shown) expect(m.toast).toHaveBeenCalledWith(shown)
+    else expect(m.toast).not.toHaveBeenCalled()
+    expect(m.hideLoading).toHaveBeenCalled()
+    expect(m.modal).not.toHaveBeenCalled()
+    expect(w.get('[data-test="get-code"]').text()).toBe('获取验证码')
+  })
+
+  it('a sent code makes the button count down at once and ignores taps meanwhile', async () => {
+    m.getPhoneCode.mockResolvedValue(answer(201, { status: 'success', message: '验证码发送成功', data: { key: 'k9' } }))
+    const w = mount(Register)
+    await fill(w, { phone: '16612345678' })
+    await w.get('[data-test="get-code"]').trigger('click')
+    await flushPromises()
+    expect(m.toast).toHaveBeenCalledWith({ title: '验证码发送成功', icon: 'success' })
+    expect(w.get('[data-test="get-code"]').text()).toBe('60s后重新获取')
+    expect(w.get('[data-test="get-code"]').attributes('disabled')).toBeDefined()
+    await w.get('[data-test="get-code"]').trigger('click')
+    await flushPromises()
+    expect(m.getPhoneCode).toHaveBeenCalledTimes(1)
+  })
+
+  it('still needs the consent box after a submit has passed the rules', async () => {
+    m.register.mockResolvedValue(answer(422, { status: 'fail', message: '验证码错误' }))
+    const w = mount(Register)
+    await consent(w)
+    await fill(w, { phone: '16612345678', password: 'abc12345', affirm: 'abc12345', code: '1234' })
+    await submit(w)
+    expect(m.register).toHaveBeenCalledTimes(1)
+    await consent(w)
+    expect(w.get('[data-test="register"]').attributes('disabled')).toBeDefined()
+  })
+
+  it.each<[string, () => void, object | null]>([
+    ['a refusal shows the message', () => m.register.mockResolvedValue(answer(422, { status: 'fail', message: '验证码错误' })), { title: '验证码错误', icon: 'error' }],
+    ['a 200 is a refusal', () => m.register.mockResolvedValue(answer(200, { status: 'success', message: '请稍后再试', data: { access_token: 't' } })), { title: '请稍后再试', icon: 'error' }],
+    ['a transport failure shows nothing', () => m.register.mockRejectedValue(new Error('offline')), null],
+  ])('registration: %s, signs nobody in, keeps what was typed and leaves the busy state', async (_name, arrange, shown) => {
+    arrange()
+    const w = mount(Register)
+    await consent(w)
+    await fill(w, { phone: '16612345678', password: 'abc12345', affirm: 'abc12345', code: '1234' })
+    await submit(w)
+    if (shown) expect(m.toast).toHaveBeenLastCalledWith(shown)
+    else expect(m.toast).not.toHaveBeenCalled()
+    expect(m.setToken).not.toHaveBeenCalled()
+    expect(m.setUserToken).not.toHaveBeenCalled()
+    expect(m.load).not.toHaveBeenCalled()
+    expect(['请输入手机号', '请输入密码', '请确认密码', '请输入验证码'].map((p) => (input(w, p).element as HTMLInputElement).value))
+      .toEqual(['16612345678', 'abc12345', 'abc12345', '1234'])
+    expect(w.get('[data-test="register"]').classes()).not.toContain('van-button--loading')
+  })
+
   it('refuses a malformed number before asking for a code', async () => {
     const w = mount(Register)
     await fill(w, { phone: '12012345678' })

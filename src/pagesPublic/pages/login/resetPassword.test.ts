@@ -51,6 +51,9 @@ describe('password reset page', () => {
     await input(w, '请输入手机号').setValue('13800000003')
     await input(w, '请输入验证码').setValue('1234')
     await click(w, 'get-code')
+    expect(w.get('[data-test="get-code"]').text()).toBe('60s后重新发送')
+    await click(w, 'get-code')
+    expect(m.shortMessage).toHaveBeenCalledTimes(1)
     await click(w, 'submit')
     expect(m.authenticate).toHaveBeenCalledWith({ verification_key: 'rk', verification_code: '1234' })
     expect(m.toast).toHaveBeenLastCalledWith({ title: '验证成功，请修改密码', icon: 'success', position: 'bottom' })
@@ -68,7 +71,20 @@ describe('password reset page', () => {
     await input(w, '请确认密码').setValue('new12345')
     await click(w, 'submit')
     expect(m.recoverPassword).toHaveBeenCalledWith({ verification_key: 'rk', password: 'new12345' })
+    expect(m.toast).toHaveBeenLastCalledWith({ title: '密码重置成功', icon: 'none' })
     expect(m.reLaunch).toHaveBeenCalledWith({ url: '/pagesPublic/pages/login/login' })
+  })
+
+  it('a refused code check shows the message at the foot and stays on the code step with what was typed', async () => {
+    m.authenticate.mockResolvedValue(answer(422, { status: 'fail', message: '验证码错误' }))
+    const w = mount(ResetPassword)
+    await click(w, 'phone-road')
+    await input(w, '请输入手机号').setValue('13800000003')
+    await input(w, '请输入验证码').setValue('9999')
+    await click(w, 'submit')
+    expect(m.toast).toHaveBeenLastCalledWith({ title: '验证码错误', icon: 'error', position: 'bottom' })
+    expect([value(w, '请输入手机号'), value(w, '请输入验证码')]).toEqual(['13800000003', '9999'])
+    expect(w.find('input[placeholder="请输入新密码"]').exists()).toBe(false)
   })
 
   it('stays on the new-password step silently when the platform refuses it', async () => {
