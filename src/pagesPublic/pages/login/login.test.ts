@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const m = vi.hoisted(() => ({
@@ -44,6 +44,7 @@ async function signIn(w: VueWrapper) {
 beforeEach(() => {
   for (const fn of Object.values(m)) fn.mockReset()
 })
+afterEach(() => vi.useRealTimers())
 
 describe('sign-in page', () => {
   it('stops every sign-in without consent, but still sends a code', async () => {
@@ -106,6 +107,51 @@ describe('sign-in page', () => {
     await flushPromises()
     expect(m.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '该手机号暂未注册, 请先注册' }))
     expect(m.push).toHaveBeenCalledWith({ name: 'Register', params: { phone: '13912345678' } })
+  })
+
+  it.each<[string, () => void, { toast?: object; dialog?: boolean; waiting: boolean }]>([
+    ['a sent code starts the count-down', () => m.shortMessage.mockResolvedValue(answer(201, { status: 'success', data: { key: 'k7' } })),
+      { toast: { title: '验证码已发送', icon: 'success' }, waiting: true }],
+    ['"fail" opens the dialog; its cancel stays', () => {
+      m.shortMessage.mockResolvedValue(answer(201, { status: 'fail', message: '请先注册' }))
+      m.modal.mockResolvedValue({ confirm: false, cancel: true })
+    }, { dialog: true, waiting: false }],
+    ['any other body has its own text', () => m.shortMessage.mockResolvedValue(answer(500, { message: 'boom' })),
+      { toast: { title: '验证码发送失败', icon: 'none' }, waiting: false }],
+    ['a transport failure shows nothing', () => m.shortMessage.mockRejectedValue(new Error('offline')), { waiting: false }],
+  ])('code request: %s', async (_name, arrange, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    arrange()
+    const w = mount(Login)
+    await type(w, '请输入手机号', '13800000001')
+    await w.get('[data-test="send-code"]').trigger('click')
+    await flushPromises()
+    if (expected.toast) expect(lastToast()).toEqual(expected.toast)
+    else expect(m.toast).not.toHaveBeenCalled()
+    expect(m.modal).toHaveBeenCalledTimes(expected.dialog ? 1 : 0)
+    expect(m.push).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(w.find('[data-test="send-code-wait"]').exists()).toBe(expected.waiting)
+    if (expected.waiting) expect(w.get('[data-test="send-code-wait"]').text()).toBe('重新发送59')
+    expect((w.get('input[placeholder="请输入手机号"]').element as HTMLInputElement).value).toBe('13800000001')
+  })
+
+  it('sends the key of the last sent code, and a refused code sign-in shows the message and keeps the session empty', async () => {
+    m.shortMessage.mockResolvedValue(answer(201, { status: 'success', data: { key: 'k7' } }))
+    m.authVerificationCodes.mockResolvedValue(answer(422, { status: 'fail', message: '验证码错误' }))
+    const w = mount(Login)
+    await tick(w)
+    await type(w, '请输入手机号', '13800000001')
+    await w.get('[data-test="send-code"]').trigger('click')
+    await flushPromises()
+    await type(w, '请输入验证码', '9999')
+    await signIn(w)
+    expect(m.authVerificationCodes).toHaveBeenCalledWith({ verification_key: 'k7', verification_code: '9999', app: 3, cid: '' })
+    expect(lastToast()).toEqual({ title: '验证码错误', icon: 'error' })
+    expect(m.setToken).not.toHaveBeenCalled()
+    expect(m.getUser).not.toHaveBeenCalled()
+    expect((w.get('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe('9999')
   })
 
   it('pushes the agreements by id from the consent box', async () => {
