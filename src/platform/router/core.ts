@@ -163,6 +163,11 @@ export class Router {
     return this.stack[this.stack.length - 1]
   }
 
+  /** The page a transparent top page lets show through: it stays drawn, though it is hidden for its events. */
+  get underlay(): PageInstance | undefined {
+    return this.top?.row.window.transparent ? this.stack[this.stack.length - 2] : undefined
+  }
+
   /** Pages the host keeps rendered: live tabs, then the other pages of the stack. */
   get mountedPages(): PageInstance[] {
     return [...this.tabs.values(), ...this.stack.filter((p) => !p.row.tab)]

@@ -4,6 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Router } from './core'
 import PageHost from './PageHost.vue'
+import TabBar from './TabBar.vue'
 import {
   getCurrentPages,
   onBackPress,
@@ -374,6 +375,30 @@ describe('a navigation asked for while another is under way', () => {
     router.beforeEach((to, next) => (to.meta.auth ? next({ name: 'Login' }) : next()))
     await Promise.all([router.switchTab({ url: ME }), router.switchTab({ url: ME })])
     expect(paths()).toEqual([HOME, SHOW, LOGIN])
+  })
+})
+
+describe('a transparent full-screen page (the update popup)', () => {
+  it('lets the tab below and the tab bar show through, and covers them until it closes', async () => {
+    await router.back()
+    const bar = mount(TabBar, { props: { router }, attachTo: document.body })
+    events = []
+    await router.open({ url: '/pages/update/popup' })
+    await flushPromises()
+    const home = host.find(`[data-route="${HOME.slice(1)}"]`)
+    expect(events).toEqual(['homePage:hide', 'popup:load', 'popup:show', 'popup:ready'])
+    expect(home.isVisible()).toBe(true)
+    expect(bar.find('.van-tabbar').isVisible()).toBe(true)
+    expect(host.find('.tvn-page--top').classes()).toEqual(expect.arrayContaining(['tvn-page--transparent', 'tvn-page--full']))
+    await router.back()
+    await flushPromises()
+    expect(home.isVisible()).toBe(true)
+    expect(events.slice(-2)).toEqual(['popup:unload', 'homePage:show'])
+    await router.push({ name: 'Next User' })
+    await flushPromises()
+    expect(home.isVisible()).toBe(false)
+    expect(bar.find('.van-tabbar').isVisible()).toBe(false)
+    bar.unmount()
   })
 })
 
