@@ -26,10 +26,6 @@ export const messagingSettings = {
   useOwnUploadFun: true,
   /** Avatar given to a messaging user who has none. */
   defaultAvatar: `${apiUrl}/storage/static/default-avatar.png`,
-  /** Earlier names of the three addresses, kept for callers that use them. */
-  appKey: appkey,
-  socketUrl: xmppURL,
-  restUrl: apiURL,
 }
 
 export type MessagingSettings = typeof messagingSettings
