@@ -242,6 +242,8 @@ export class Router {
       logger.warn(`no page at the address ${path}`)
       return
     }
+    // The update popup has neither name nor alias: only its service opens it, never an address.
+    if (!row.tab && !row.name) return
     if (row.tab) await this.switchTab({ url: path })
     // A reload of a page pushed by name gets its parameters back whole, as the address kept them.
     else if (saved?.name && saved.path === row.path && routeByName(saved.name)?.path === row.path)

@@ -301,6 +301,7 @@ describe('start', () => {
     ['/pages/navigationBar/me', [ME], {}, ['switchTab', 'switchTab']],
     ['/', [HOME], {}, ['switchTab']],
     ['/no/such/page', [HOME], {}, ['switchTab']],
+    ['/pages/update/popup', [HOME], {}, ['switchTab']],
   ])('at %s opens %j through the hook', async (address, stack, query, hookKinds) => {
     vi.spyOn(logger, 'warn').mockImplementation(() => undefined)
     host.unmount()
