@@ -37,6 +37,8 @@ export function toast(opts: ToastOptions | string): void {
     position: o.position === 'bottom' ? 'bottom' : o.position === 'top' ? 'top' : 'middle',
     forbidClick: o.mask ?? false,
     className: 'tvn-toast',
+    // a toast floats above every overlay (the upload page, remote pages), as the phone's own toast does
+    zIndex: 2147483600,
   })
 }
 

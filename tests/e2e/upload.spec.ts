@@ -90,7 +90,12 @@ test.describe('the upload line and its overlay', () => {
     const chooser = page.waitForEvent('filechooser')
     await frame.getByText('点击上传').click()
     await (await chooser).setFiles({ name: 'a.txt', mimeType: 'text/plain', buffer: Buffer.from('a') })
-    await expect(page.locator('.tvn-toast', { hasText: '存储失败' })).toBeVisible()
+    const refusal = page.locator('.tvn-toast', { hasText: '存储失败' })
+    await expect(refusal).toBeVisible()
+    // the message is read above the overlay, not beneath its frame and mask
+    const at = (await refusal.boundingBox())!
+    const topmost = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.tvn-toast'), [at.x + at.width / 2, at.y + 4])
+    expect(topmost).toBe(true)
     await expect(page.locator('#custom-webview')).toBeVisible()
     await expect(frame.getByText('点击上传')).toBeVisible()
     await expect(frame.locator('#name')).toHaveText('a.txt')
