@@ -38,3 +38,24 @@ test.describe('certification reminder', () => {
     await other.close()
   })
 })
+
+test.describe('title bar', () => {
+  const top = (page: import('@playwright/test').Page) => page.locator('.tvn-page--top')
+
+  test('its back button leaves for the page below, one page only', async ({ page }) => {
+    await page.goto('/pagesPublic/pages/login/login')
+    await top(page).getByText('忘记密码').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesPublic/pages/login/resetPassword')
+    await top(page).getByTestId('m-navbar-back').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesPublic/pages/login/login')
+    await expect(page).toHaveURL(/\/pagesPublic\/pages\/login\/login$/)
+  })
+
+  test('a page opened at its address goes back to the home tab', async ({ page }) => {
+    await page.goto('/pagesPublic/pages/login/resetPassword')
+    await expect(top(page)).toContainText('忘记密码')
+    await top(page).getByTestId('m-navbar-back').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
+    await expect(page).toHaveURL(/\/pages\/navigationBar\/homePage$/)
+  })
+})
