@@ -328,7 +328,7 @@ export class Router {
     }
     if (!row) return null
     // A tab page is only ever shown by a tab switch, and takes no parameters.
-    if (row.tab && (kind === 'push' || kind === 'redirect' || kind === 'open')) {
+    if (row.tab && kind !== 'replaceAll' && kind !== 'reLaunch') {
       kind = 'switchTab'
       params = {}
     }

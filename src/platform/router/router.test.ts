@@ -160,6 +160,15 @@ describe('parameters', () => {
     expect(router.top?.name).toBe('Order Details')
   })
 
+  it.each([
+    ['a tab switch with a query text', () => router.switchTab({ url: `${INQUIRIES}?x=1` })],
+    ['a push by name to a tab', () => router.push({ name: 'inquiryList', params: { x: 1 } })],
+  ])('never reach a tab page: %s', async (_case, act) => {
+    await act()
+    await flushPromises()
+    expect(loads).toEqual([{ path: INQUIRIES, query: {} }])
+  })
+
   it('arrive as texts from an address', async () => {
     await router.open({ url: 'pagesDS/pages/order/order_details?id=3&state=0&q=a%20b' })
     await flushPromises()
