@@ -84,6 +84,7 @@ describe('withPictureBase', () => {
     ['absolute in capitals', '<img src="HTTP://cdn.test/a.png"><img src="b.png">', '<img src="HTTP://cdn.test/a.png"><img src="b.png">'],
     ['single quotes and bare', "<img src='a.png'><img src=b.png>", '<img src="https://img.test/a.png"><img src="https://img.test/b.png">'],
     ['only the first src of a tag', '<img src="a.png" data-src="x.png">', '<img src="https://img.test/a.png" data-src="x.png">'],
+    ['a data-src is not the src', '<img data-src="https://cdn.test/x.png" src="a.png">', '<img data-src="https://cdn.test/x.png" src="https://img.test/a.png">'],
     ['empty', '', ''],
   ])('%s', (_c, html, expected) => {
     expect(withPictureBase(html, base)).toBe(expected)

@@ -57,9 +57,10 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   }
 }
 
-const ABSOLUTE_SRC = /src\s*=\s*"\s*https?:/i
+// A `src` attribute only: the name stands after a blank, so `data-src` and the like never count.
+const ABSOLUTE_SRC = /\ssrc\s*=\s*"\s*https?:/i
 const IMG_TAG = /<img\b[^>]*>/gi
-const FIRST_SRC = /\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i
+const FIRST_SRC = /(\s)src\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i
 
 /**
  * Puts `base` in front of every picture address of a text whose pictures are all relative: the first
@@ -70,9 +71,9 @@ export function withPictureBase(html: string, base: string): string {
   if (!html) return ''
   if (ABSOLUTE_SRC.test(html)) return html
   return html.replace(IMG_TAG, (tag) =>
-    tag.replace(FIRST_SRC, (_m, dq?: string, sq?: string, bare?: string) => {
+    tag.replace(FIRST_SRC, (_m, blank: string, dq?: string, sq?: string, bare?: string) => {
       const address = (dq ?? sq ?? bare ?? '').replace(/^\s+/, '')
-      return `src="${base}${address.replace(/"/g, '&quot;')}"`
+      return `${blank}src="${base}${address.replace(/"/g, '&quot;')}"`
     }),
   )
 }
