@@ -283,7 +283,10 @@ export class Router {
     run(page.hooks.reachBottom)
   }
 
-  tapNavigationBarButton(page: PageInstance, e: NavigationBarButtonTap): void {
+  /** A tap on the title bar's button at `index` of the page's row, native or drawn by the page itself. */
+  tapNavigationBarButton(page: PageInstance, index: number): void {
+    const b = page.row.window.buttons?.[index]
+    const e: NavigationBarButtonTap = { index, text: b?.text, float: b?.float ?? 'right' }
     run(page.hooks.navigationBarButtonTap, e)
   }
 

@@ -79,9 +79,7 @@ export function useOwnTitleBar(): OwnTitleBar {
   return {
     row: page?.row,
     tapButton(index: number) {
-      if (!page) return
-      const b = page.row.window.buttons?.[index]
-      page.owner.tapNavigationBarButton(page, { index, text: b?.text, float: b?.float ?? 'right' })
+      if (page) page.owner.tapNavigationBarButton(page, index)
     },
     backPress: () => (page?.owner ?? router).backPress('backbutton'),
   }
