@@ -33,11 +33,6 @@ const baseHandlers: Partial<Handlers> = {
 
 conn.listen(baseHandlers)
 
-/**
- * Sign-out: closes the connection and forgets the signed-out user's conversations and the handlers pages
- * installed for them, so the next person on the phone receives and sees none of it. The next sign-in opens
- * the connection afresh.
- */
 let signOuts = 0
 
 /** Counts sign-outs, so that a sign-in begun before one is not completed after it. */
@@ -45,6 +40,11 @@ export function signOutCount(): number {
   return signOuts
 }
 
+/**
+ * Sign-out: closes the connection and forgets the signed-out user's conversations and the handlers pages
+ * installed for them, so the next person on the phone receives and sees none of it. The next sign-in opens
+ * the connection afresh.
+ */
 export function closeForSignOut(): void {
   signOuts += 1
   conn.close()
