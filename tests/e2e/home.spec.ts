@@ -48,6 +48,18 @@ test.describe('home tab', () => {
     await expect(page.locator('.tvn-tour')).toContainText('在这里您可以定位您的城市')
   })
 
+  test('without a network the home tab says so; with one it does not', async ({ page, standin }) => {
+    void standin
+    await page.goto('/')
+    await expect(page.getByTestId('home-skeleton')).toBeHidden()
+    await expect(page.getByTestId('no-network')).toHaveCount(0)
+    await page.addInitScript(() => {
+      window.__platformOverrides = { networkType: 'none' }
+    })
+    await page.reload()
+    await expect(page.getByTestId('no-network')).toContainText('当前无网络环境')
+  })
+
   test('an incomplete home answer still ends the skeleton and fills the other cards', async ({ page, standin }) => {
     await standin.scenario({ home: 'incomplete' })
     await page.goto('/')
