@@ -164,17 +164,38 @@ describe('the failure table', () => {
     expect(state.outcome).toBe(row.outcome)
     if (row.outcome === 'resolved') expect(state.value).toMatchObject(row.answer as object)
     expect(vi.mocked(stopPullDownRefresh).mock.calls.length > 0).toBe(row.pullDownEnded)
-    // The loading indicator is hidden after every answer (none arrives when nothing was sent).
-    expect(vi.mocked(hideLoading).mock.calls.length > 0).toBe(row.token)
+    // The loading indicator is hidden after every outcome, a refused call included.
+    expect(hideLoading).toHaveBeenCalledOnce()
   })
 
-  it('hides the loading indicator 200 ms after the answer, not before', async () => {
-    http.mockResolvedValue({ statusCode: 200, data: {}, header: {} })
-    void request('app/new/address', {})
+  // A refused call never settles, so the page that showed the indicator never hides it: the layer does.
+  it.each([
+    ['an answer', true, () => http.mockResolvedValue({ statusCode: 200, data: {}, header: {} })],
+    ['no response', true, () => http.mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['a call with auth refused for want of a token', false, () => undefined],
+  ])('hides the loading indicator 200 ms after %s, not before', async (_n, withToken, script) => {
+    if (withToken) signIn()
+    script()
+    requestV1('order/number', {}, true, 1, 'GET').catch(() => undefined)
     await vi.advanceTimersByTimeAsync(199)
     expect(hideLoading).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(hideLoading).toHaveBeenCalledOnce()
+  })
+
+  it('a call with auth and no token signs out first and relaunches only on the next turn', async () => {
+    setStorageSync('mainUser', encodeURIComponent('{"if_IM":true}'))
+    const seenAtRelaunch: unknown[] = []
+    vi.mocked(router.reLaunch).mockImplementation(async () => {
+      seenAtRelaunch.push(useStore().userToken, getRawSync('mainUser'))
+      return true
+    })
+    void requestV1('order/number', {}, true, 1, 'GET')
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(toast).toHaveBeenCalledOnce()
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seenAtRelaunch).toEqual([null, null])
   })
 
   it('a 420 still replaces every page 2000 ms later after the caller has moved on', async () => {

@@ -72,6 +72,8 @@ export function sendRequest<T = unknown>(
         await whenSessionReady()
         if (store.userToken === null) {
           toast({ title: '请先前往登入', icon: 'none', duration: 1500, position: 'bottom' })
+          // The caller never resumes to hide an indicator it showed, and it would cover the sign-in page.
+          setTimeout(hideLoading, 200)
           setTimeout(() => router.reLaunch({ url: LOGIN_PAGE }), 0)
           store.logout()
           return
