@@ -1,6 +1,8 @@
 import { describe, expect, it, beforeAll, afterAll } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server'
+import { issueToken } from '../http'
+import { world } from '../world'
 
 let app: FastifyInstance
 
@@ -54,6 +56,16 @@ describe('upload routes', () => {
     const m = multipart({ folder: 'avatar' }, { field: 'file', name: 'a.png', type: 'image/png', body: 'png' })
     const res = await app.inject({ method: 'POST', url: '/api/v1/pictures', ...m })
     expect(res.statusCode).toBe(401)
+  })
+
+  it('answers each chunk of a multipart upload with its own part, also when chunks arrive together', async () => {
+    const token = issueToken(world.users.find((u) => u.phone === '13800000002')!)
+    const sends = [1, 2, 3, 4, 5, 6].map((num) => {
+      const m = multipart({ folder: 'video', filename: 'a.mp4', id: 'u7', num: String(num), size: '1' }, { field: 'file', name: 'a.mp4', type: 'video/mp4', body: 'x'.repeat(num * 20000) })
+      return app.inject({ method: 'POST', url: '/api/v1/section', payload: m.payload, headers: { ...m.headers, authorization: `Bearer ${token}` } })
+    })
+    const parts = (await Promise.all(sends)).map((res) => (res.json() as { data: { PartNumber: string; ETag: string } }).data)
+    expect(parts).toEqual([1, 2, 3, 4, 5, 6].map((num) => ({ PartNumber: String(num), ETag: `"u7-${num}"` })))
   })
 
   it('serves the template documents', async () => {

@@ -93,7 +93,7 @@ async function store(req: FastifyRequest, reply: FastifyReply, opts: { picture: 
     authorization: req.headers.authorization ?? null,
     address,
   })
-  return { address }
+  return { address, fields: parsed.fields }
 }
 
 function installTemplates(): void {
@@ -126,10 +126,10 @@ export default async function uploads(app: FastifyInstance) {
     if (!requireUser(req, reply)) return reply
     const r = await store(req, reply, { picture: false })
     if ('error' in r) return r.error
-    const last = received[received.length - 1]
-    const num = Number(last?.fields.num)
+    // this request's own fields: another chunk may have arrived meanwhile
+    const num = Number(r.fields.num)
     if (!Number.isInteger(num) || num < 1) return fail(reply, 422, '切片编号无效')
-    return ok({ PartNumber: String(num), ETag: `"${last.fields.id ?? ''}-${num}"` }, '上传成功')
+    return ok({ PartNumber: String(num), ETag: `"${r.fields.id ?? ''}-${num}"` }, '上传成功')
   })
 
   app.get('/__standin/uploads', async () => received)
