@@ -4,6 +4,8 @@ import { personalService } from '@/services'
 import { getRawSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { onLaunch } from '@/launch'
+import { checkAppUpdate } from '@/platform/update'
+import { signInMessaging } from '@/store/messaging'
 import type { ApiResponse } from '@/types/session'
 import { getUser } from './getUser'
 import { guard } from './guard'
@@ -198,6 +200,16 @@ describe('launch', () => {
     await flush()
     expect(useStore().userToken).toBeNull()
     expect(getUserInfo).not.toHaveBeenCalled()
+  })
+
+  it('starts the update check (no argument) and the messaging sign-in without waiting; a failed check changes nothing', async () => {
+    stored()
+    vi.mocked(checkAppUpdate).mockRejectedValueOnce(new Error('offline'))
+    onLaunch()
+    expect(checkAppUpdate).toHaveBeenCalledExactlyOnceWith()
+    expect(signInMessaging).toHaveBeenCalledOnce()
+    await flush()
+    expect(useStore().userToken).toBe('tok-1')
   })
 
   it('with nothing stored starts no session', async () => {
