@@ -263,6 +263,9 @@ describe('sign-out', () => {
     const peer = connection()
     await Promise.all([signIn(peer, BUYER), signIn(conn, SUPPLIER)])
     const first = new Promise((resolve) => conn.listen({ onTextMessage: resolve }))
+    // A handler a page installed for the signed-out user.
+    const stale = vi.fn()
+    conn.listen({ onChannelMessage: stale })
     await send(peer, 'txt', { msg: 'before', to: SUPPLIER })
     await first
 
@@ -277,8 +280,11 @@ describe('sign-out', () => {
 
     await signIn(conn, '13800000003')
     const arriving = new Promise<ReceivedMessage>((resolve) => conn.listen({ onTextMessage: resolve }))
+    await send(peer, 'channel', { to: '13800000003' })
     await send(peer, 'txt', { msg: 'hello next user', to: '13800000003' })
     expect((await arriving).data).toBe('hello next user')
+    // The read acknowledgement came before the text on the same link, and no page handler of the last user saw it.
+    expect(stale).not.toHaveBeenCalled()
     conn.close()
     vi.unstubAllGlobals()
   })
