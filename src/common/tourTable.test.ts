@@ -1,6 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { tourFor, tourTable } from './tourTable'
-import { showTour } from '@/composables/useTour'
+import { endTour, showTour } from '@/composables/useTour'
 
 describe('tour texts per role', () => {
   it('a supplier gets the supplier texts and the shared table stays as it was', () => {
@@ -33,20 +33,44 @@ describe('guide overlay', () => {
     expect(showTour(tourFor('profile', 2))).toBeNull()
   })
 
-  it('runs over the present elements and marks the tour done when closed', () => {
+  const closeButton = () => document.querySelector<HTMLButtonElement>('.driver-popover-close-btn')!
+
+  it('runs over the present elements and marks the tour done when the user finishes it', () => {
     document.body.innerHTML = '<div id="order-status">a</div><div class="com-item">c</div>'
     const d = showTour(tourFor('profile', 2))
     expect(d).not.toBeNull()
     expect(localStorage.getItem('profileStep')).toBeNull()
-    d!.destroy()
+    d!.moveNext()
+    expect(d!.isActive()).toBe(true)
+    d!.moveNext()
+    expect(d!.isActive()).toBe(false)
     expect(localStorage.getItem('profileStep')).toBe('true')
   })
 
-  it('a second show while the tour runs keeps the one overlay', () => {
+  it('a second show while the tour runs keeps the one overlay; skipping marks it done', () => {
     document.body.innerHTML = '<div id="order-status">a</div>'
     const first = showTour(tourFor('profile', 1))
     expect(showTour(tourFor('profile', 1))).toBe(first)
-    first!.destroy()
+    closeButton().click()
+    expect(first!.isActive()).toBe(false)
     expect(showTour(tourFor('profile', 1))).toBeNull()
+  })
+
+  it('an overlay ended by its page, or replaced by another tour, is shown again next time', () => {
+    document.body.innerHTML = '<div id="order-status">a</div><div id="hreader_left">b</div>'
+    const me = showTour(tourFor('profile', 2))!
+    endTour('profileStep')
+    expect(me.isActive()).toBe(false)
+    expect(localStorage.getItem('profileStep')).toBeNull()
+
+    const again = showTour(tourFor('profile', 2))!
+    expect(again.isActive()).toBe(true)
+    const home = showTour(tourFor('page', 2))!
+    expect(again.isActive()).toBe(false)
+    expect(localStorage.getItem('profileStep')).toBeNull()
+    expect(home.isActive()).toBe(true)
+    closeButton().click()
+    expect(localStorage.getItem('workbenchKey')).toBe('true')
+    expect(showTour(tourFor('profile', 2))).not.toBeNull()
   })
 })

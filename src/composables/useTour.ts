@@ -3,10 +3,11 @@
  * storage key already holds a value is not shown; skipping or finishing stores "true" under the key.
  * Steps whose element is not on the page are passed over.
  */
-import { driver, type Driver } from 'driver.js'
+import { driver, type DestroyReason, type Driver } from 'driver.js'
 import 'driver.js/dist/driver.css'
 import type { Tour } from '@/common/tourTable'
 import { getRawSync, setRawSync } from '@/platform/storage'
+import { upx2px } from '@/platform/system'
 
 function findAnchor(name: string, root: ParentNode): Element | null {
   const esc = typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(name) : name
@@ -21,6 +22,10 @@ export function isTourDone(tour: Pick<Tour, 'name'>): boolean {
 // A page shown again (or pulled down) while its tour still runs must not start a second overlay.
 const running = new Map<Tour['name'], Driver>()
 
+// Only the user's own skip or finish marks a tour as seen; an overlay ended by its page or replaced by
+// another tour is shown again next time.
+const byUser: ReadonlySet<DestroyReason | undefined> = new Set<DestroyReason>(['done', 'close', 'escape', 'overlay'])
+
 /** Shows the tour unless it was shown before; returns the running overlay, or null. */
 export function showTour(tour: Tour, root: ParentNode = document): Driver | null {
   if (isTourDone(tour)) return null
@@ -33,20 +38,26 @@ export function showTour(tour: Tour, root: ParentNode = document): Driver | null
   const d = driver({
     showProgress: false,
     allowClose: true,
-    stageRadius: 8,
-    stagePadding: 4,
+    // The steps' own style: corners rounded by 8 layout units, no margin around the element.
+    stageRadius: upx2px(8),
+    stagePadding: 0,
     nextBtnText: '下一步',
     prevBtnText: '上一步',
     doneBtnText: '完成',
     showButtons: ['next', 'close'],
     popoverClass: 'tvn-tour',
     steps: steps.map(({ s, el }) => ({ element: el, popover: { description: s.tips } })),
-    onDestroyed: () => {
-      running.delete(tour.name)
-      setRawSync(tour.name, 'true')
+    onDestroyed: (_el, _step, { reason }) => {
+      if (running.get(tour.name) === d) running.delete(tour.name)
+      if (byUser.has(reason)) setRawSync(tour.name, 'true')
     },
   })
   running.set(tour.name, d)
   d.drive()
   return d
+}
+
+/** Ends the tour's overlay when its page goes away, without marking the tour as seen. */
+export function endTour(name: Tour['name']): void {
+  running.get(name)?.destroy()
 }

@@ -245,4 +245,15 @@ test.describe('me tab', () => {
     await page.waitForTimeout(500)
     await expect(page.locator('.driver-popover')).toHaveCount(0)
   })
+
+  test('a tour cut short by an expired session is neither left over the sign-in page nor marked seen', async ({ page, standin }) => {
+    await quietPage(page, ['profileStep'])
+    await storeSession(page, { ...(await standin.session(DEMO.buyer)), access_token: 'expired-token' })
+    await page.goto(ME)
+    await expect(page.locator('.driver-popover')).toBeVisible()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesPublic/pages/login/login')
+    await expect(page.locator('.driver-popover')).toHaveCount(0)
+    await expect(page.locator('.driver-overlay')).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('profileStep'))).toBeNull()
+  })
 })
