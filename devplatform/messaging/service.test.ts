@@ -113,6 +113,8 @@ describe('accounts and sign-in', () => {
     await a.updateOwnUserInfo({ nickname: '采购张', avatarurl: 'https://cdn.example/a.png' })
     const r = await b.fetchUserInfoById(BUYER)
     expect(r.data[BUYER]).toEqual({ nickname: '采购张', avatarurl: 'https://cdn.example/a.png' })
+    // A peer the service does not know (a stale stored peer) still reads as a profile.
+    expect((await b.fetchUserInfoById('nobody_here')).data).toEqual({ nobody_here: { nickname: '', avatarurl: '' } })
   })
 })
 

@@ -101,9 +101,10 @@ export default async function messaging(app: FastifyInstance) {
   app.get<{ Params: AppParams; Querystring: { ids?: string } }>(`${base}/users/profiles`, async (req, reply) => {
     if (!imUser(req, reply)) return reply
     const data: Record<string, { nickname: string; avatarurl: string }> = {}
+    // Every name asked for is answered, an unknown one with empty texts, so a page can read the fields directly.
     for (const id of str(req.query.ids).split(',').filter(Boolean).slice(0, 100)) {
       const u = im().users.get(id)
-      if (u) data[id] = { nickname: u.nickname, avatarurl: u.avatarurl }
+      data[id] = { nickname: u?.nickname ?? '', avatarurl: u?.avatarurl ?? '' }
     }
     return { data }
   })

@@ -55,7 +55,7 @@ export interface MessagingConnection {
   updateOwnUserInfo(o: { nickname?: string; avatarurl?: string }): Promise<{ data: { nickname: string; avatarurl: string } }>
   /** The signed-in user's conversations, newest first. */
   getSessionList(): Promise<SessionListResult>
-  /** Profiles keyed by user name; unknown names are left out. */
+  /** Profiles keyed by user name; a name the service does not know has empty texts. */
   fetchUserInfoById(ids: string | string[]): Promise<UserProfilesResult>
   /** A fresh message id. */
   getUniqueId(): string
