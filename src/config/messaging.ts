@@ -7,7 +7,7 @@ const xmppURL = `${origin}/im/ws`
 const apiURL = `${apiUrl}/im`
 
 export const messagingSettings = {
-  /** Application key: "org#app". */
+  /** Application key: "org#app", without "_" (a conversation id is "<appkey>_<peer>@<domain>", read up to the first "_"). */
   appkey,
   /** WebSocket address of the messaging service. */
   xmppURL,
