@@ -47,6 +47,15 @@ describe('usePagedList', () => {
     expect(list.foot.value).toBe(foot)
   })
 
+  it('is empty only once the platform said there is nothing, not after a first page that failed on the way', async () => {
+    const answers: Array<() => Promise<PageResult<number>>> = [() => Promise.reject(new Error('offline')), async () => ({ items: [], lastPage: 1 })]
+    const list = usePagedList<number>({ fetchPage: () => answers.shift()!() })
+    await list.reload()
+    expect([list.state.value, list.empty.value, list.foot.value]).toEqual(['error', false, 'loadmore'])
+    await list.loadMore()
+    expect([list.state.value, list.empty.value, list.foot.value]).toEqual(['done', true, 'nomore'])
+  })
+
   it('steps the page back after a transport failure and asks for the same page again', async () => {
     const { fetchPage, pending } = controlled<number>()
     const list = usePagedList<number>({ fetchPage })

@@ -64,7 +64,7 @@ export interface PagedList<T> {
   /** True when no further page will be fetched (last page in, or the list was refused). */
   complete: Ref<boolean>
   foot: ComputedRef<ListFoot>
-  /** The list finished loading and holds nothing: the page shows its empty state. */
+  /** The list is complete and holds nothing (a failed load is not "nothing"): the page shows its empty state. */
   empty: ComputedRef<boolean>
   /** Empty the list and fetch page 1 (first load, or the filters changed). */
   reload(): Promise<void>
@@ -125,9 +125,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const foot = computed<ListFoot>(() =>
     state.value === 'loading' ? 'loading' : complete.value ? 'nomore' : 'loadmore',
   )
-  const empty = computed(
-    () => items.value.length === 0 && (state.value === 'done' || state.value === 'error'),
-  )
+  const empty = computed(() => items.value.length === 0 && complete.value && state.value !== 'loading')
 
   function isLast(pageNo: number, got: number, last: number | null | undefined): boolean {
     if (got === 0) return true

@@ -74,6 +74,23 @@ describe('inquiry centre tab', () => {
     w.unmount()
   })
 
+  it('a first page lost on the way is not "nothing found": the foot says so and a tap asks again', async () => {
+    m.getInquiryType.mockResolvedValue(types)
+    m.getInquiries.mockRejectedValueOnce(new Error('offline'))
+    const w = mount(InquiryList)
+    m.hooks.load()
+    await flushPromises()
+    expect(w.find('[data-testid="nomore"]').exists()).toBe(false)
+    const foot = w.get('[data-testid="list-foot"]')
+    expect(foot.text()).toBe('加载失败，点击重试')
+    await foot.trigger('click')
+    await flushPromises()
+    expect(pagesAsked()).toEqual([1, 1])
+    expect(w.findAll('[data-testid="inquiry-card"]')).toHaveLength(1)
+    expect(w.get('[data-testid="list-foot"]').text()).toBe('上拉显示更多')
+    w.unmount()
+  })
+
   it('after the filters failed it shows the empty state, without the last run\'s release types, and asks for no page', async () => {
     m.getInquiryType.mockResolvedValue(types)
     const w = mount(InquiryList)
