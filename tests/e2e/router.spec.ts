@@ -89,6 +89,33 @@ test.describe('page router', () => {
     await expect(page).toHaveURL(/\/pages\/navigationBar\/inquiryList$/)
   })
 
+  test('a back press on a tab pops nothing, and the address still names that tab', async ({ page }) => {
+    await page.goto('/')
+    await page.locator('.tvn-tabbar').getByText('工厂', { exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/factoryList')
+    await page.goBack()
+    await expect(page).toHaveURL(/\/pages\/navigationBar\/factoryList$/)
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/factoryList')
+  })
+
+  test('the update popup lies over the whole screen; the home tab and its bar stay in sight beneath', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__platformOverrides = { update: { versionCode: 300, version: '3.0.0', url: 'https://dl.example/app.apk' } }
+    })
+    await page.goto('/')
+    await expect(page.getByTestId('update-popup')).toContainText('发现新版本 3.0.0')
+    await expect(page.locator('[data-route="pages/navigationBar/homePage"]')).toBeVisible()
+    const bar = await page.locator('.tvn-tabbar').boundingBox()
+    expect(bar).not.toBeNull()
+    const tapLandsOnPopup = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="update-popup"]'),
+      [bar!.x + bar!.width / 2, bar!.y + bar!.height / 2],
+    )
+    expect(tapLandsOnPopup).toBe(true)
+    await page.getByTestId('update-popup').getByText('以后再说').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
+  })
+
   test('pull-down refreshes only pages whose row allows it', async ({ page }) => {
     await page.goto('/pagesSupplier/pages/mes/production_process')
     await expect(top(page).locator('.van-pull-refresh')).toHaveCount(1)
