@@ -20,6 +20,7 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         file: fileURLToPath(new URL('./hybrid/html/file.html', import.meta.url)),
+        result: fileURLToPath(new URL('./hybrid/html/result.html', import.meta.url)),
         // a page hosting the upload line and the downloads, built for the browser tests only
         ...(process.env.TVN_TEST_PAGES === '1'
           ? { uploadHost: fileURLToPath(new URL('./hybrid/html/upload-host.html', import.meta.url)) }

@@ -59,6 +59,28 @@ test.describe('the upload line and its overlay', () => {
     expect(Object.keys(posts[0].headers).map((h) => h.toLowerCase())).not.toContain('authorization')
   })
 
+  test('where a browser cannot hold the navigation back, the result page is a blank page and the host still gets the upload', async ({ page }) => {
+    // as in web views without the Navigation API: the frame loads the result address, then it is reported
+    await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined, configurable: true }))
+    await page.goto(HOST)
+    await page.getByTestId('new-upload').click()
+    const frame = page.frameLocator('#custom-webview')
+    const chooser = page.waitForEvent('filechooser')
+    await frame.getByText('点击上传').click()
+    const scripts: string[] = []
+    page.on('request', (r) => {
+      if (r.frame() !== page.mainFrame() && r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+    })
+    const result = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/hybrid/html/result.html'))
+    await (await chooser).setFiles({ name: '图纸 A.dwg', mimeType: 'application/octet-stream', buffer: Buffer.from('dwg') })
+    expect((await result).status()).toBe(200)
+    await expect(page.getByTestId('host-name')).toHaveText('图纸 A.dwg')
+    await expect(page.locator('#custom-webview')).toHaveCount(0)
+    await expect(page.getByTestId('host-events')).toHaveText('success,mask:false')
+    // the client itself never started inside the frame
+    expect(scripts).toEqual([])
+  })
+
   test('a tap on the mask during an upload closes the overlay and emits nothing else', async ({ page, standin }) => {
     await standin.scenario({ uploadDelayMs: 2500 })
     await page.goto(HOST)
