@@ -16,6 +16,14 @@ import { globalData } from '@/globalData'
 export const TVN = 'tvn-'
 
 export function installGlobalProperties(app: App, store: SessionStore): void {
+  // `back(n)` is the one mixin member pages use without defining it.
+  app.mixin({
+    methods: {
+      back(n = 1) {
+        return router.back(n)
+      },
+    },
+  })
   Object.assign(app.config.globalProperties, {
     $store: store,
     $request: request,
@@ -32,14 +40,6 @@ export function installGlobalProperties(app: App, store: SessionStore): void {
     $env: endpoints.env,
   })
   app.config.globalProperties.globalData = globalData
-  // `back(n)` is the one mixin member pages use without defining it.
-  app.mixin({
-    methods: {
-      back(n = 1) {
-        return router.back(n)
-      },
-    },
-  })
 }
 
 declare module 'vue' {
