@@ -216,6 +216,27 @@ test.describe('me tab', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/me')
   })
 
+  test('a second role choice while the first is on its way sends nothing more', async ({ page, standin }) => {
+    await openMeAs(page, standin, DEMO.noRole)
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/v1/type', async (route) => {
+      await held
+      await route.continue()
+    })
+    const popup = page.getByTestId('me-role-dialog')
+    await standin.clearLog()
+    for (let i = 0; i < 2; i++) {
+      await popup.getByText('我是供应商').click()
+      await dialog(page, '是否选择供应商 ?').getByText('选定').click()
+      await expect(dialog(page, '是否选择供应商 ?')).toBeHidden()
+    }
+    release()
+    await expect(page.locator('.van-toast--success').getByText('选择成功')).toBeVisible()
+    await expect(popup).toBeHidden()
+    expect((await standin.log()).filter((r) => r.method === 'POST' && r.path === '/api/v1/type')).toHaveLength(1)
+  })
+
   test('sign-out asks first, then relaunches the sign-in page with the session keys gone', async ({ page, standin }) => {
     await openMeAs(page, standin, DEMO.buyer)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).not.toBeNull()
