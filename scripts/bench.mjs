@@ -6,7 +6,13 @@ import { tsImport } from 'tsx/esm/api'
 import { chromium } from 'playwright-core'
 
 const args = process.argv.slice(2)
-const cycles = Number(args[args.indexOf('--cycles') + 1]) || 50
+/** The number after a flag, or the fallback when the flag is absent or not followed by a number. */
+const option = (flag, fallback) => {
+  const i = args.indexOf(flag)
+  return (i >= 0 && Number(args[i + 1])) || fallback
+}
+const cycles = option('--cycles', 50)
+const warmUp = option('--warm-up', 10)
 const port = Number(process.env.BENCH_PORT ?? 8798)
 const origin = `http://127.0.0.1:${port}`
 const outDir = 'dist-bench'
@@ -111,7 +117,6 @@ try {
   }
 
   // Warm-up cycles fetch the sub-package chunk and let the engine compile the code paths.
-  const warmUp = Number(args[args.indexOf('--warm-up') + 1]) || 10
   for (let i = 0; i < warmUp; i++) {
     await push()
     await back()
