@@ -1,10 +1,9 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import type { PageInstance, Router } from './core'
+import type { PageInstance } from './core'
 import type { PageHooks } from './types'
 import { logger } from '@/platform/log'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('tvn-page')
-export const ROUTER_KEY: InjectionKey<Router> = Symbol('tvn-router')
 
 /** The page the calling component is drawn in. */
 export function injectPage(): PageInstance | undefined {
