@@ -69,6 +69,18 @@ describe('home tab', () => {
     w.unmount()
   })
 
+  it('a pull-down answer without the kinds keeps the grid, and an empty picture list takes the head picture away', async () => {
+    const w = await open()
+    expect(w.find('[data-testid="home-head-picture"]').exists()).toBe(true)
+    m.carousel.mockResolvedValue(answer({ status: 'success', data: { carousel: [], factory: [], recommend: home.data.recommend } }))
+    m.hooks.pullDown()
+    await flushPromises()
+    expect(w.findAll('[data-testid="mould-grid"] .tvn-mould__name').map((n) => n.text())).toEqual(['注塑模具', '其他模具'])
+    expect(w.find('[data-testid="home-head-picture"]').exists()).toBe(false)
+    expect(w.findAll('[data-testid="home-brand"]')).toHaveLength(0)
+    w.unmount()
+  })
+
   it('a refused home answer keeps the cards of the last good one, and a first refusal offers a reload', async () => {
     const w = await open()
     m.carousel.mockResolvedValue(answer({ status: 'fail', message: '首页数据获取失败' }))
