@@ -61,6 +61,25 @@ describe('address bar and back button', () => {
     expect(router.top?.query).toEqual(params)
   })
 
+  it('adds no history entry on a reload, and the back button still pops the reloaded page', async () => {
+    await router.push({ name: 'Order Details', params: { id: 4 } })
+    const entries = history.length
+    for (let reload = 0; reload < 2; reload++) {
+      unbind()
+      router = new Router()
+      router.setResolver(() => () => Promise.resolve(Blank))
+      const binding = bindHistory(router)
+      unbind = binding.unbind
+      await router.start(address(), binding.saved)
+    }
+    expect(history.length).toBe(entries)
+    expect(address()).toBe('/pagesDS/pages/order/order_details?id=4')
+    await pressBrowserBack()
+    expect(router.stack.map((p) => p.path)).toEqual(['/pages/navigationBar/homePage'])
+    expect(address()).toBe('/pages/navigationBar/homePage')
+    expect((history.state as { tvn?: string } | null)?.tvn).toBe('top')
+  })
+
   it('pops nothing on the bottom tab page', async () => {
     await router.back()
     await pressBrowserBack()

@@ -37,7 +37,9 @@ function write(h: History, kind: 'replace' | 'push', marker: Marker, url: string
 export function bindHistory(router: Router, win: Window = window): HistoryBinding {
   const h = win.history
   const saved = savedOf(h.state)
-  let armed = false
+  // A reload on our top entry keeps it as the top: the entry below is already our base, and a new pair
+  // would leave one more entry to step back through on every reload.
+  let armed = (h.state as Marker | null)?.tvn === 'top'
   const here = () => `${win.location.pathname}${win.location.search}`
   const currentUrl = () => {
     const top = router.top
@@ -52,7 +54,7 @@ export function bindHistory(router: Router, win: Window = window): HistoryBindin
     armed = true
   }
 
-  h.replaceState({ tvn: 'base' } satisfies Marker, '', here())
+  if (!armed) h.replaceState({ tvn: 'base' } satisfies Marker, '', here())
 
   const stopChange = router.onChange((top) => {
     if (!top) return
