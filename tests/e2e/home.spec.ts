@@ -132,6 +132,16 @@ test.describe('inquiry centre tab', () => {
   })
 })
 
+test('a signed-in buyer gets the inquiry tour once the first page is in, its second step with the buyer text', async ({ page, standin }) => {
+  await storeSession(page, await standin.session(DEMO.buyer))
+  await page.goto('/pages/navigationBar/inquiryList')
+  const tour = page.locator('.tvn-tour')
+  await expect(tour).toContainText('这里是分类，可以让您精准的找到您想要的模具类型')
+  await tour.locator('.driver-popover-next-btn').click()
+  await expect(tour).toContainText('您创建的询盘都将在这里展示，其他人可向您的需求发起报价，点击可查看详情')
+  await expect(page.locator('#order-block.driver-active-element')).toHaveCount(1)
+})
+
 test('a refused inquiry list shows the empty state without a reload button', async ({ page, standin }) => {
   await standin.scenario({ inquiries: 'fail' })
   await page.goto('/pages/navigationBar/inquiryList')
