@@ -34,10 +34,12 @@ test.describe('page router', () => {
     await expect(top(page).getByTestId('open-outcome')).toHaveText('未找到页面 prod_process')
     expect(await topRoute(page)).toBe('pagesSupplier/pages/mes/production_equipment')
 
-    // A reload opens the same page again, above the home tab, with its parameters whole.
+    // A reload opens the same page again, above the home tab, with its parameters whole, on the same entry.
+    const entries = await page.evaluate(() => history.length)
     await page.reload()
     await expect(top(page)).toContainText('生产设备')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
+    expect(await page.evaluate(() => history.length)).toBe(entries)
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
   })
