@@ -43,6 +43,21 @@ export const storageKeys = {
   inquiryStep: def(raw),
   factoryStep: def(raw),
   profileStep: def(raw),
+  // The signed-in user's drafts and upload hand-backs: removed at sign-out so the next person on the
+  // phone never finds them. Declared here, not by the pages that write them, so that a sign-out before
+  // those pages have loaded still clears them.
+  createInquiryData: def(json<unknown>(), true),
+  productPic: def(json<unknown>(), true),
+  remarksPic: def(json<unknown>(), true),
+  quotation: def(json<unknown>(), true),
+  quotationUpload: def(json<unknown>(), true),
+  firstUpload: def(json<unknown>(), true),
+  twoUpload: def(json<unknown>(), true),
+  postFirst: def(json<unknown>(), true),
+  postTwo: def(json<unknown>(), true),
+  webViewData: def(json<unknown>(), true),
+  factoryVideo: def(json<unknown>(), true),
+  reportFile: def(json<unknown>(), true),
 } satisfies Record<string, KeyDef<unknown>>
 
 type Registry = typeof storageKeys
@@ -120,7 +135,7 @@ export function removeStorage(key: string): Promise<void> {
   return later()
 }
 
-/** Keys marked as the signed-in user's own, present in storage now. */
+/** Keys marked as the signed-in user's own (declared above or registered since start). */
 export function ownedKeys(): string[] {
   return Object.entries(storageKeys as Record<string, KeyDef<unknown>>)
     .filter(([, d]) => d.owned)

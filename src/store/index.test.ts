@@ -143,4 +143,14 @@ describe('getters and actions', () => {
     expect(getStorageSync('testPublic')).toEqual({ b: 1 })
     expect(closeMessagingForSignOut).toHaveBeenCalledOnce()
   })
+
+  it('logout clears the drafts and hand-backs of pages that were never loaded in this run', async () => {
+    const s = fresh()
+    s.setUserToken(RECORD)
+    const drafts = ['createInquiryData', 'productPic', 'remarksPic', 'quotationUpload', 'postFirst', 'postTwo', 'factoryVideo']
+    for (const k of drafts) setStorageSync(k, { data: [{ action: 'local-file' }] })
+    s.logout()
+    await tick()
+    expect(drafts.map(getRawSync)).toEqual(drafts.map(() => null))
+  })
 })
