@@ -23,11 +23,12 @@ vi.mock('@/platform/router', () => ({
   onShow: (fn: () => void) => (m.hooks.show = fn),
   onPullDownRefresh: (fn: () => void) => (m.hooks.pullDown = fn),
   stopPullDownRefresh: () => undefined,
+  onUnload: () => undefined,
 }))
 vi.mock('@/platform/log', () => ({ logger: { log: () => undefined, warn: () => undefined, error: () => undefined } }))
 vi.mock('@/platform/feedback', () => ({ showLoading: () => undefined, hideLoading: () => undefined }))
 vi.mock('@/store', () => ({ useStore: () => ({ userToken: null, userinfo: null }) }))
-vi.mock('@/composables/useTour', () => ({ showTour: () => null }))
+vi.mock('@/composables/useTour', () => ({ showTour: () => null, endTour: () => undefined }))
 vi.mock('@/components/w-basics.vue', () => ({ default: { name: 'WBasics', render: () => null } }))
 vi.mock('@/components/m-navbar.vue', () => ({ default: { name: 'MNavbar', render: () => null } }))
 

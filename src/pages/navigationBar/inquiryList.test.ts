@@ -22,11 +22,12 @@ vi.mock('@/platform/router', () => ({
   onPullDownRefresh: (fn: () => void) => (m.hooks.pullDown = fn),
   onReachBottom: (fn: () => void) => (m.hooks.reachBottom = fn),
   stopPullDownRefresh: () => undefined,
+  onUnload: () => undefined,
 }))
 vi.mock('@/platform/log', () => ({ logger: { log: () => undefined, warn: () => undefined, error: () => undefined } }))
 vi.mock('@/platform/feedback', () => ({ showLoading: () => undefined, hideLoading: () => undefined }))
 vi.mock('@/store', () => ({ useStore: () => ({ userToken: null, userinfo: null }) }))
-vi.mock('@/composables/useTour', () => ({ showTour: () => null }))
+vi.mock('@/composables/useTour', () => ({ showTour: () => null, endTour: () => undefined }))
 vi.mock('@/components/w-basics.vue', () => ({ default: { name: 'WBasics', render: () => null } }))
 vi.mock('@/components/m-navbar.vue', () => ({ default: { name: 'MNavbar', render: () => null } }))
 
