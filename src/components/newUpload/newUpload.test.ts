@@ -4,12 +4,16 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/router', () => ({ getCurrentPages: () => [], urlOf: (p: string) => p }))
 vi.mock('@/platform/webview', () => ({ openLocalPage: vi.fn(), openRemotePage: vi.fn() }))
+vi.mock('@/platform/media', () => ({ chooseFile: vi.fn(), chooseMedia: vi.fn() }))
+vi.mock('@/utils/upload', async (importOriginal) => ({ ...(await importOriginal<object>()), fileUpload: vi.fn() }))
 
 import { toast } from '@/platform/feedback'
 import { openLocalPage, type LocalPageOptions } from '@/platform/webview'
 import { resetOverridesForTest } from '@/platform/overrides'
 import NewUpload from './newUpload.vue'
 import { resultAddress } from './result'
+import { chooseFile } from '@/platform/media'
+import { fileUpload, UploadError } from '@/utils/upload'
 
 const answer = { status: 'success', code: 200, message: '上传成功', data: 'http://127.0.0.1:8788/storage/test/9/图纸 A.dwg' }
 
@@ -142,6 +146,25 @@ describe('newUpload', () => {
       expect(w.emitted()).toEqual({})
       expect(toast).not.toHaveBeenCalled()
       if (key) expect(localStorage.getItem(key)).toBeNull()
+    })
+
+    it.each([
+      ['a stored file', () => Promise.resolve(answer), [[answer.data, '图纸.dwg']], '上传成功'],
+      [
+        'a refusal',
+        () => Promise.reject(new UploadError('存储已满', 200, { code: 500, message: '存储已满' })),
+        undefined,
+        '存储已满',
+      ],
+    ] as const)('a "conversation" record picks a file and uploads it: %s', async (_what, upload, emitted, text) => {
+      vi.mocked(chooseFile).mockResolvedValue(new File(['x'], '图纸.dwg'))
+      vi.mocked(fileUpload).mockImplementation(upload as never)
+      localStorage.setItem('quoteUpload', JSON.stringify({ data: [{ action: 'conversation' }] }))
+      const w = mountLine({ setStorageWebData: 'quoteUpload' })
+      await new Promise((r) => setTimeout(r, 0))
+      expect(vi.mocked(fileUpload).mock.calls[0][1]).toEqual({ folder: 'chatFiles' })
+      expect(w.emitted('success')).toEqual(emitted)
+      expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toMatchObject({ title: text })
     })
   })
 })
