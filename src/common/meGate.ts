@@ -3,9 +3,10 @@
  * matches it. Codes arrive as numbers or numeric texts and are compared by value.
  */
 import type { UserProfile } from '@/types/session'
+import type { RouteName } from '@/pages'
 
 export type GateAction =
-  | { kind: 'open'; route: string }
+  | { kind: 'open'; route: RouteName }
   | { kind: 'certify' }
   | { kind: 'chooseRole' }
   | { kind: 'noBankAccount' }
@@ -30,7 +31,7 @@ export function isBlocked(p: UserProfile | null | undefined): boolean {
  * @param storedUser the profile kept in storage under `user` ('' when nothing is stored); only the virtual
  *   account reads it
  */
-export function gate(route: string, profile: UserProfile | null | undefined, storedUser: UserProfile | '' | null): GateAction {
+export function gate(route: RouteName, profile: UserProfile | null | undefined, storedUser: UserProfile | '' | null): GateAction {
   if (isBlocked(profile)) {
     if (route === 'setting') return { kind: 'open', route }
     return hasRole(profile) ? { kind: 'certify' } : { kind: 'chooseRole' }
@@ -43,11 +44,11 @@ export function gate(route: string, profile: UserProfile | null | undefined, sto
 }
 
 /** Where the certification step leads: suppliers to the entry page, everyone else to the buyer's form. */
-export function certificationTarget(p: UserProfile | null | undefined): { name: string; params?: Record<string, unknown> } {
+export function certificationTarget(p: UserProfile | null | undefined): { name: RouteName; params?: Record<string, unknown> } {
   return is(p?.type, 1) ? { name: 'authenticationPage' } : { name: 'demandAuthenticationContent', params: { isIndividual: 1 } }
 }
 
-export type QuickLink = { text: string; route: string; icon: string }
+export type QuickLink = { text: string; route: RouteName; icon: string }
 
 export const quickLinkSets = {
   certifiedSupplier: [

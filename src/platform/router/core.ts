@@ -173,15 +173,15 @@ export class Router {
     return [...this.tabs.values(), ...this.stack.filter((p) => !p.row.tab)]
   }
 
-  push(to: { name: RouteName | (string & {}); params?: Query }): Promise<boolean> {
+  push(to: { name: RouteName; params?: Query }): Promise<boolean> {
     return this.navigate('push', to)
   }
 
-  redirect(to: { name: RouteName | (string & {}); params?: Query }): Promise<boolean> {
+  redirect(to: { name: RouteName; params?: Query }): Promise<boolean> {
     return this.navigate('redirect', to)
   }
 
-  replaceAll(to: { name: RouteName | (string & {}); params?: Query }): Promise<boolean> {
+  replaceAll(to: { name: RouteName; params?: Query }): Promise<boolean> {
     return this.navigate('replaceAll', to)
   }
 

@@ -20,6 +20,7 @@ import {
 } from './index'
 import { logger } from '@/platform/log'
 import type { NavigationBarButtonTap, Query } from './types'
+import type { RouteName } from '@/pages'
 
 const HOME = '/pages/navigationBar/homePage'
 const INQUIRIES = '/pages/navigationBar/inquiryList'
@@ -181,7 +182,8 @@ describe('route names', () => {
     '"%s" finds no page and says so',
     async (name) => {
       const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined)
-      expect(await router.push({ name })).toBe(false)
+      // Names typed by hand: the run-time lookup is what is under test.
+      expect(await router.push({ name: name as RouteName })).toBe(false)
       expect(paths()).toEqual([HOME, SHOW])
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('no page is named'))
     },
@@ -268,7 +270,7 @@ describe('the frame', () => {
   it.each([
     ['inquiryShow', true],
     ['Next User', false],
-  ])('%s has pull-down refresh: %s', async (name, on) => {
+  ] as const)('%s has pull-down refresh: %s', async (name, on) => {
     await router.push({ name })
     await flushPromises()
     expect(host.find('.tvn-page--top .van-pull-refresh').exists()).toBe(on)

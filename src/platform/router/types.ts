@@ -7,7 +7,7 @@ export type Query = Record<string, unknown>
 
 /** A navigation by route name; `params` reach the page whole. */
 export interface NamedLocation {
-  name: RouteName | (string & {})
+  name: RouteName
   params?: Query
 }
 
