@@ -24,6 +24,17 @@ describe('guide overlay', () => {
     document.body.innerHTML = ''
   })
 
+  it('passes over an element that only a page hidden below the top one has', () => {
+    document.body.innerHTML =
+      '<div class="tvn-page"><div id="order-status">below</div><div id="layout_2">below</div></div>' +
+      '<div class="tvn-page tvn-page--top"><div id="layout_2">top</div></div>'
+    const d = showTour(tourFor('profile', 2))
+    expect(d).not.toBeNull()
+    expect(d!.getActiveElement()?.textContent).toBe('top')
+    expect(d!.hasNextStep()).toBe(false)
+    d!.destroy()
+  })
+
   it('does nothing when the tour is marked done, or when no step element is on the page', () => {
     localStorage.setItem('profileStep', 'true')
     document.body.innerHTML = '<div id="order-status"></div>'

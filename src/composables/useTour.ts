@@ -9,10 +9,11 @@ import type { Tour } from '@/common/tourTable'
 import { getRawSync, setRawSync } from '@/platform/storage'
 import { upx2px } from '@/platform/system'
 
+// Only the page on top: an element of the same name on a page hidden below is not on the page shown.
 function findAnchor(name: string, root: ParentNode): Element | null {
   const esc = typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(name) : name
   const scope = root.querySelector('.tvn-page--top') ?? root
-  return scope.querySelector(`#${esc}, .${esc}`) ?? root.querySelector(`#${esc}, .${esc}`)
+  return scope.querySelector(`#${esc}, .${esc}`)
 }
 
 export function isTourDone(tour: Pick<Tour, 'name'>): boolean {
