@@ -85,8 +85,9 @@ describe('certification reminder', () => {
   ])('shows the %s its text with the two buttons', async (_c, user, text) => {
     store(user)
     const w = await mountBasics()
+    // The reminder reads storage asynchronously; under a loaded test run that can take more than a tick.
+    await vi.waitFor(() => expect(dialogText()).toContain(text))
     expect(dialogText()).toContain('提示')
-    expect(dialogText()).toContain(text)
     const buttons = [...document.body.querySelectorAll('.tvn-confirm__btn')].map((b) => b.textContent?.trim())
     expect(buttons).toEqual(['今日不再提醒', '点击前往'])
     w.unmount()
@@ -95,6 +96,7 @@ describe('certification reminder', () => {
   it('"今日不再提醒" hides it and keeps it away on the next page', async () => {
     store(buyer)
     const a = await mountBasics()
+    await vi.waitFor(() => expect(document.body.querySelector('[data-testid="reminder-later"]')).not.toBeNull())
     document.body.querySelector<HTMLElement>('[data-testid="reminder-later"]')?.click()
     await flushPromises()
     expect((a.vm as unknown as { show: boolean }).show).toBe(false)
@@ -108,6 +110,7 @@ describe('certification reminder', () => {
   it('"点击前往" opens the certification page and suppresses the reminder too', async () => {
     store(supplier)
     const w = await mountBasics()
+    await vi.waitFor(() => expect(document.body.querySelector('[data-testid="reminder-go"]')).not.toBeNull())
     document.body.querySelector<HTMLElement>('[data-testid="reminder-go"]')?.click()
     expect(push).toHaveBeenCalledWith({ name: 'authenticationPage', params: { userType: undefined, isIndividual: '' } })
     expect((w.vm as unknown as { show: boolean }).show).toBe(false)
@@ -119,7 +122,7 @@ describe('certification reminder', () => {
     resetOverridesForTest({ platform: 'ios' })
     try {
       const w = await mountBasics()
-      expect(dialogText()).toContain('服务协议')
+      await vi.waitFor(() => expect(dialogText()).toContain('服务协议'))
       document.body.querySelector<HTMLElement>('[data-testid="terms-protocol"]')?.click()
       expect(open).toHaveBeenCalledWith({ url: '/pagesPublic/pages/agreement/agreement?id=13' })
       document.body.querySelector<HTMLElement>('[data-testid="terms-accept"]')?.click()
