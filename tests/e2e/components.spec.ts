@@ -1,4 +1,4 @@
-import { test, expect, storeSession, DEMO } from './fixtures'
+import { test, expect, storeSession, DEMO, top } from './fixtures'
 
 // The home tour would lie over the reminder: mark it as seen.
 const skipHomeTour = (page: import('@playwright/test').Page) =>
@@ -40,8 +40,6 @@ test.describe('certification reminder', () => {
 })
 
 test.describe('title bar', () => {
-  const top = (page: import('@playwright/test').Page) => page.locator('.tvn-page--top')
-
   test('its back button leaves for the page below, one page only', async ({ page }) => {
     await page.goto('/pagesPublic/pages/login/login')
     await top(page).getByText('忘记密码').click()

@@ -70,3 +70,17 @@ export const test = base.extend<{ standin: StandIn }>({
 })
 
 export { expect }
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('.tvn-page--top')
+
+/** Drags a finger down the top page (a pull-down). */
+export async function dragDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
+  await touch('touchStart', 200)
+  for (let y = 220; y <= 520; y += 25) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+  await cdp.detach()
+}

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, storeSession, type StandIn } from './fixtures'
+import { test, expect, DEMO, storeSession, type StandIn, top, dragDown } from './fixtures'
 
 const ME = '/pages/navigationBar/me'
-const top = (page: Page) => page.locator('.tvn-page--top')
 const me = (page: Page) => page.locator('[data-route="pages/navigationBar/me"]')
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const cert = (page: Page) => page.getByTestId('m-confirm').filter({ hasText: '尊敬的用户您还未认证,请前往认证' })
@@ -20,17 +19,6 @@ async function openMeAs(page: Page, standin: StandIn, phone: string, keepTours: 
   await storeSession(page, await standin.session(phone))
   await page.goto(ME)
   await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/me')
-}
-
-/** Drags a finger down the top page. */
-async function dragDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 520; y += 25) await touch('touchMove', y)
-  await touch('touchEnd', 520)
-  await cdp.detach()
 }
 
 async function backToMe(page: Page) {

@@ -1,19 +1,7 @@
-import { test, expect } from './fixtures'
+import { test, expect, top, dragDown } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const top = (page: Page) => page.locator('.tvn-page--top')
 const topRoute = (page: Page) => top(page).getAttribute('data-route')
-
-/** Drags a finger down the top page. */
-async function dragDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 520; y += 25) await touch('touchMove', y)
-  await touch('touchEnd', 520)
-  await cdp.detach()
-}
 
 test.describe('page router', () => {
   test('a start at a page address opens it above the home tab; push by name keeps parameters whole', async ({ page }) => {

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO } from './fixtures'
+import { test, expect, DEMO, top } from './fixtures'
 
 const LOGIN = '/pagesPublic/pages/login/login'
-const top = (page: Page) => page.locator('.tvn-page--top')
 const field = (page: Page, placeholder: string) => top(page).locator(`input[placeholder="${placeholder}"]`)
 
 async function storedRecord(page: Page) {
