@@ -1,7 +1,7 @@
 /**
- * `serve` answers one catalogue member. Its method, bases and token rule come from the client's own table row,
- * so a route cannot answer at another address, under another method or with another sign-in rule than the
- * client calls.
+ * The client's catalogue tables as stand-in routes. `serve` answers one catalogue member: its method, bases and
+ * token rule come from the client's own table row, so a route cannot answer at another address, under another
+ * method or with another sign-in rule than the client calls.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { catalogueTables, type CatalogueName, type HttpMethod, type MemberSpec } from '../src/services/tables/index'
