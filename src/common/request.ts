@@ -3,7 +3,8 @@
  * answers 401, 420 and 400 once for the whole client, and hands every other outcome back whole so that each
  * caller applies its own success test.
  */
-import type { ApiBody, ApiResponse } from '@/types/session'
+import type { ApiResponse } from '@/types/session'
+import { messageOf } from './answer'
 import { endpoints, type Endpoints } from '@/config/endpoints'
 import { httpRequest, HTTP_TIMEOUT_MS } from '@/platform/http'
 import { hideLoading, toast } from '@/platform/feedback'
@@ -48,11 +49,6 @@ export function buildHeaders(auth: boolean, type: unknown, header: Record<string
   if (type === 2) out.Accept = V2_MEDIA_TYPE
   out['X-Requested-With'] = 'XMLHttpRequest'
   return out
-}
-
-function messageOf(body: unknown): string {
-  const m = (body as ApiBody | null | undefined)?.message
-  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m)
 }
 
 export function sendRequest<T = unknown>(

@@ -18,6 +18,7 @@ import MTips from './mTips.vue'
 import WCountDown from './wCountDown.vue'
 import MRichText from './m-rich-text.vue'
 import MServiceTerms from './m-service-terms.vue'
+import MCodeField from './m-code-field.vue'
 
 export const globalComponents = {
   'w-loading': WLoading,
@@ -46,6 +47,7 @@ export {
   WCountDown,
   MRichText,
   MServiceTerms,
+  MCodeField,
 }
 
 /**
@@ -70,6 +72,7 @@ export const mDropDown = MDropDown
 export const mTips = MTips
 export const tips = MTips
 export const wCountDown = WCountDown
+export const mCodeField = MCodeField
 
 export { pictureUrl } from './pictureUrl'
 export { sanitizeHtml, withPictureBase } from './richText'
