@@ -18,6 +18,7 @@ import MTips from './mTips.vue'
 import WCountDown from './wCountDown.vue'
 import MRichText from './m-rich-text.vue'
 import MServiceTerms from './m-service-terms.vue'
+import MOverlay from './m-overlay.vue'
 
 export const globalComponents = {
   'w-loading': WLoading,
@@ -46,7 +47,9 @@ export {
   WCountDown,
   MRichText,
   MServiceTerms,
+  MOverlay,
 }
+export { OVERLAY_LAYERS, type OverlayLayer } from './m-overlay.vue'
 
 /**
  * The names pages register these under. A page imports the name of the tag it draws
@@ -70,6 +73,7 @@ export const mDropDown = MDropDown
 export const mTips = MTips
 export const tips = MTips
 export const wCountDown = WCountDown
+export const mOverlay = MOverlay
 
 export { pictureUrl } from './pictureUrl'
 export { sanitizeHtml, withPictureBase } from './richText'

@@ -52,6 +52,23 @@ const TOP = 2147483000
 
 let localOverlay: Overlay | null = null
 
+/** An overlay around `frame` whose first close runs `teardown`; later ones do nothing. */
+function closable(frame: HTMLIFrameElement, teardown: (self: Overlay) => void): Overlay {
+  let closed = false
+  const self: Overlay = {
+    frame,
+    get closed() {
+      return closed
+    },
+    close() {
+      if (closed) return
+      closed = true
+      teardown(self)
+    },
+  }
+  return self
+}
+
 function sameOrigin(url: string): URL {
   const u = new URL(url, window.location.href)
   if (u.origin !== window.location.origin) throw new Error('a local page must be of this origin')
@@ -85,10 +102,14 @@ export function openLocalPage(o: LocalPageOptions): Overlay {
     ].join(';'),
   )
 
-  let closed = false
+  const overlay = closable(frame, (self) => {
+    frame.remove()
+    mask.remove()
+    if (localOverlay === self) localOverlay = null
+  })
   let loads = 0
   const report = (url: string) => {
-    if (!closed) o.onNavigate(url)
+    if (!overlay.closed) o.onNavigate(url)
   }
   frame.addEventListener('load', () => {
     loads += 1
@@ -111,22 +132,8 @@ export function openLocalPage(o: LocalPageOptions): Overlay {
     }
   })
   mask.addEventListener('click', () => {
-    if (!closed) o.onMaskTap?.()
+    if (!overlay.closed) o.onMaskTap?.()
   })
-
-  const overlay: Overlay = {
-    frame,
-    get closed() {
-      return closed
-    },
-    close() {
-      if (closed) return
-      closed = true
-      frame.remove()
-      mask.remove()
-      if (localOverlay === overlay) localOverlay = null
-    },
-  }
   document.body.appendChild(mask)
   document.body.appendChild(frame)
   frame.src = target.href
@@ -176,10 +183,15 @@ export function openRemotePage(o: RemotePageOptions): Overlay {
   frame.setAttribute('style', 'flex:1;border:0;width:100%')
   box.append(bar, frame)
 
-  let closed = false
+  const overlay = closable(frame, (self) => {
+    window.removeEventListener('message', onMessage)
+    box.remove()
+    if (remoteOverlay === self) remoteOverlay = null
+    o.onClose?.()
+  })
   const onMessage = (e: MessageEvent) => {
     const own = frame.contentWindow
-    if (closed || !own || e.source !== own) return
+    if (overlay.closed || !own || e.source !== own) return
     if (e.origin !== allowed) {
       logger.warn('message from an unexpected origin dropped', e.origin)
       return
@@ -187,21 +199,6 @@ export function openRemotePage(o: RemotePageOptions): Overlay {
     o.onMessage(e.data)
   }
   window.addEventListener('message', onMessage)
-
-  const overlay: Overlay = {
-    frame,
-    get closed() {
-      return closed
-    },
-    close() {
-      if (closed) return
-      closed = true
-      window.removeEventListener('message', onMessage)
-      box.remove()
-      if (remoteOverlay === overlay) remoteOverlay = null
-      o.onClose?.()
-    },
-  }
   closeBtn.addEventListener('click', () => overlay.close())
   document.body.appendChild(box)
   frame.src = target.href
