@@ -76,7 +76,7 @@ export const wCountDown = WCountDown
 export const mOverlay = MOverlay
 
 export { pictureUrl } from './pictureUrl'
-export { sanitizeHtml, withPictureBase } from './richText'
+export { loadSanitizer, sanitizeHtml, withPictureBase } from './richText'
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'
 export { runBack, HOME_PAGE } from './navbarBack'
