@@ -49,7 +49,6 @@ export {
   MServiceTerms,
   MOverlay,
 }
-export { OVERLAY_LAYERS, type OverlayLayer } from './m-overlay.vue'
 
 /**
  * The names pages register these under. A page imports the name of the tag it draws

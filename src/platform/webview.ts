@@ -11,6 +11,7 @@
  * Only one overlay of each kind exists at a time; opening another closes the previous one.
  */
 import { logger } from './log'
+import { LAYERS } from './layers'
 
 interface NavigateEventLike extends Event {
   destination: { url: string }
@@ -48,8 +49,6 @@ export interface Overlay {
   close(): void
 }
 
-const TOP = 2147483000
-
 let localOverlay: Overlay | null = null
 
 /** An overlay around `frame` whose first close runs `teardown`; later ones do nothing. */
@@ -81,7 +80,7 @@ export function openLocalPage(o: LocalPageOptions): Overlay {
 
   const mask = document.createElement('div')
   mask.className = 'tvn-webview-mask'
-  mask.setAttribute('style', `position:fixed;inset:0;background:${o.maskColor ?? 'rgba(0,0,0,0.2)'};z-index:${TOP}`)
+  mask.setAttribute('style', `position:fixed;inset:0;background:${o.maskColor ?? 'rgba(0,0,0,0.2)'};z-index:${LAYERS.localPage}`)
 
   const frame = document.createElement('iframe')
   frame.id = o.id ?? 'custom-webview'
@@ -98,7 +97,7 @@ export function openLocalPage(o: LocalPageOptions): Overlay {
       'border:0',
       `border-radius:${o.radius ?? 0}px`,
       `background:${o.background ?? '#fff'}`,
-      `z-index:${TOP + 1}`,
+      `z-index:${LAYERS.localPage + 1}`,
     ].join(';'),
   )
 
@@ -167,7 +166,7 @@ export function openRemotePage(o: RemotePageOptions): Overlay {
 
   const box = document.createElement('div')
   box.className = 'tvn-remote-page'
-  box.setAttribute('style', `position:fixed;inset:0;display:flex;flex-direction:column;background:#fff;z-index:${TOP - 10}`)
+  box.setAttribute('style', `position:fixed;inset:0;display:flex;flex-direction:column;background:#fff;z-index:${LAYERS.remotePage}`)
   const bar = document.createElement('div')
   bar.className = 'tvn-remote-page__bar'
   bar.setAttribute('style', 'display:flex;align-items:center;gap:12px;padding:10px 12px;border-bottom:1px solid #eee;font-size:15px')
