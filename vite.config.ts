@@ -30,7 +30,11 @@ export default defineConfig({
         codeSplitting: {
           // A sub-package chunk holds its own pages only; what they share with the main package stays there.
           includeDependenciesRecursively: false,
-          groups: subPackages.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
+          groups: [
+            ...subPackages.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
+            // Libraries loaded on first use, each on its own: the tour overlay and the rich-text sanitizer.
+            ...['driver.js', 'dompurify'].map((name) => ({ name, test: new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`) })),
+          ],
         },
       },
     },

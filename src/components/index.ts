@@ -19,6 +19,7 @@ import WCountDown from './wCountDown.vue'
 import MRichText from './m-rich-text.vue'
 import MServiceTerms from './m-service-terms.vue'
 import MCodeField from './m-code-field.vue'
+import MOverlay from './m-overlay.vue'
 
 export const globalComponents = {
   'w-loading': WLoading,
@@ -48,6 +49,7 @@ export {
   MRichText,
   MServiceTerms,
   MCodeField,
+  MOverlay,
 }
 
 /**
@@ -73,9 +75,10 @@ export const mTips = MTips
 export const tips = MTips
 export const wCountDown = WCountDown
 export const mCodeField = MCodeField
+export const mOverlay = MOverlay
 
 export { pictureUrl } from './pictureUrl'
-export { sanitizeHtml, withPictureBase } from './richText'
+export { loadSanitizer, sanitizeHtml, withPictureBase } from './richText'
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'
 export { runBack, HOME_PAGE } from './navbarBack'
