@@ -14,7 +14,7 @@ function open(getInquiryType: unknown) {
     answers: {
       'factoryListService.getInquiryType': getInquiryType,
       'publicInquiryService.getMoldType': kinds,
-      [GET]: (q) => page((q as { page: number }).page),
+      [GET]: (q: unknown) => page((q as { page: number }).page),
     },
   })
   const pagesAsked = () => p.calls(GET).map(([q]) => (q as { page: number }).page)
