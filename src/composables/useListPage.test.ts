@@ -86,3 +86,24 @@ describe('list page', () => {
     expect(fakes.showLoading).not.toHaveBeenCalled()
   })
 })
+
+describe('record page', () => {
+  it('a further load shows the indicator and hides it when done, even while a pull-down is still running', async () => {
+    const pull = deferred<void>()
+    let record!: ReturnType<typeof useRecordPage>
+    const Page = defineComponent({
+      setup() {
+        record = useRecordPage({ load: () => pull.promise, start: 'none' })
+        return () => h('div')
+      },
+    })
+    const page = mountPage(Page)
+    page.fire('pullDownRefresh')
+    await record.track(async () => undefined)
+    expect(fakes.showLoading).toHaveBeenCalledTimes(1)
+    expect(fakes.hideLoading).toHaveBeenCalledTimes(1)
+    pull.resolve()
+    await flushPromises()
+    expect(fakes.hideLoading).toHaveBeenCalledTimes(1)
+  })
+})

@@ -56,7 +56,7 @@ export interface ListPage<T> extends Pick<PagedList<T>, 'items' | 'foot' | 'empt
   /** The pull-down's refresh: opens the overlay and fetches page 1 again, keeping the shown items meanwhile. */
   refresh(): Promise<void>
   /** Runs another load of the page (e.g. its filters) under the same indicator and counter. */
-  track<R>(work: () => Promise<R>): Promise<R>
+  track<R>(work: () => Promise<R>, showIndicator?: boolean): Promise<R>
 }
 
 const isAnswer = (r: PageResult<unknown> | ApiResponse<unknown>): r is ApiResponse<unknown> =>
@@ -69,14 +69,15 @@ export function useListPage<T, Q = number>(options: ListPageOptions<T, Q>): List
   // Loads for an older filter may still be in flight: the indicator stays until the last one answers.
   let inFlight = 0
 
-  async function track<R>(work: () => Promise<R>): Promise<R> {
-    inFlight += 1
-    if (indicator) showLoading({ title: '加载中', mask: true })
+  async function track<R>(work: () => Promise<R>, showIndicator = indicator): Promise<R> {
+    if (showIndicator) {
+      inFlight += 1
+      showLoading({ title: '加载中', mask: true })
+    }
     try {
       return await work()
     } finally {
-      inFlight -= 1
-      if (inFlight === 0 && indicator) hideLoading()
+      if (showIndicator && --inFlight === 0) hideLoading()
       stopPullDownRefresh()
       void nextTick(() => options.overlay?.value?.close?.())
     }
@@ -132,7 +133,12 @@ export interface RecordPageOptions {
  *
  *   const home = useRecordPage({ load: loadCards, overlay: loading })
  */
-export function useRecordPage(options: RecordPageOptions): Pick<ListPage<never>, 'refresh' | 'reload'> {
+export interface RecordPage extends Pick<ListPage<never>, 'refresh' | 'reload'> {
+  /** Runs a further load of the page's content (e.g. another batch of a card) under the "加载中" indicator. */
+  track<R>(work: () => Promise<R>): Promise<R>
+}
+
+export function useRecordPage(options: RecordPageOptions): RecordPage {
   const page = useListPage<never>({
     fetchPage: async () => {
       await options.load()
@@ -142,5 +148,5 @@ export function useRecordPage(options: RecordPageOptions): Pick<ListPage<never>,
     overlay: options.overlay,
     indicator: false,
   })
-  return { refresh: page.refresh, reload: page.reload }
+  return { refresh: page.refresh, reload: page.reload, track: (work) => page.track(work, true) }
 }
