@@ -3,7 +3,7 @@
  * matches it. Codes arrive as numbers or numeric texts and are compared by value.
  */
 import type { UserProfile } from '@/types/session'
-import type { RouteName } from '@/pages'
+import type { RouteName } from '@/pageConfig'
 
 export type GateAction =
   | { kind: 'open'; route: RouteName }

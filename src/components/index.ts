@@ -75,7 +75,7 @@ export { pictureUrl } from './pictureUrl'
 export { sanitizeHtml, withPictureBase } from './richText'
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'
-export { runBack, HOME_PAGE } from './navbarBack'
+export { runBack } from './navbarBack'
 
 declare module 'vue' {
   interface GlobalComponents {

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RouteMeta, RouteName } from '@/pages'
+import type { RouteMeta, RouteName } from '@/pageConfig'
 
 export type NavKind = 'push' | 'redirect' | 'replaceAll' | 'reLaunch' | 'switchTab' | 'open'
 
