@@ -6,7 +6,7 @@
 import { overrides } from './overrides'
 import { toast } from './feedback'
 import { openURL } from './phone'
-import { appInfo } from '@/globalData'
+import { appInfo } from '@/config/app'
 import type { PagePath } from '@/pageConfig'
 
 export const INSTALLED_VERSION = { name: appInfo.versionName, code: appInfo.versionCode }
