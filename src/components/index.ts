@@ -71,8 +71,6 @@ export const mTips = MTips
 export const tips = MTips
 export const wCountDown = WCountDown
 
-export { pictureUrl } from './pictureUrl'
-export { sanitizeHtml, withPictureBase } from './richText'
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'
 export { runBack } from './navbarBack'

@@ -22,7 +22,7 @@ Object.defineProperty(Node.prototype, 'nodeName', {
     return nodeNameOfNode?.call(this) ?? ''
   },
 })
-import { sanitizeHtml, withPictureBase } from './richText'
+import { sanitizeHtml, withPictureBase } from '@/utils/richText'
 
 const drawn = (content: string, props: Record<string, unknown> = {}) =>
   mount(MRichText, { props: { content, ...props } }).get('[data-testid="m-rich-text"]').element as HTMLElement
