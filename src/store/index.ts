@@ -115,7 +115,7 @@ export const useStore = defineStore('session', {
     setMainUser(record: MainUser) {
       this.mainUser = JSON.stringify(record)
       setStorageSync('mainUser', encodeURIComponent(this.mainUser))
-      signInMessaging()
+      signInMessaging(this.mainUser)
     },
 
     setToken(token: string) {
