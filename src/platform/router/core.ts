@@ -244,12 +244,12 @@ export class Router {
     }
     // The update popup has neither name nor alias: only its service opens it, never an address.
     if (!row.tab && !row.name) return
-    // The address is outside input, checked against the registry above, so it goes in untyped.
-    if (row.tab) await this.navigate('switchTab', { url: path })
+    // The address is outside input, checked against the registry above.
+    if (row.tab) await this.switchTab({ url: path as TabPath })
     // A reload of a page pushed by name gets its parameters back whole, as the address kept them.
     else if (saved?.name && saved.path === row.path && routeByName(saved.name)?.path === row.path)
       await this.push({ name: saved.name, params: saved.params })
-    else await this.navigate('open', { url: urlOf(path, query) })
+    else await this.open({ url: urlOf(path, query) as PageUrl })
   }
 
   /** The app went to the background or came back: the top page hides or shows, as on a phone. */
