@@ -77,11 +77,9 @@ export const wCountDown = WCountDown
 export const mCodeField = MCodeField
 export const mOverlay = MOverlay
 
-export { pictureUrl } from './pictureUrl'
-export { loadSanitizer, sanitizeHtml, withPictureBase } from './richText'
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'
-export { runBack, HOME_PAGE } from './navbarBack'
+export { runBack } from './navbarBack'
 
 declare module 'vue' {
   interface GlobalComponents {

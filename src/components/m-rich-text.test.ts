@@ -22,7 +22,7 @@ Object.defineProperty(Node.prototype, 'nodeName', {
     return nodeNameOfNode?.call(this) ?? ''
   },
 })
-import { loadSanitizer, sanitizeHtml, withPictureBase } from './richText'
+import { loadSanitizer, sanitizeHtml, withPictureBase } from '@/utils/richText'
 
 describe('while the sanitizer loads', () => {
   it('draws nothing, then the sanitised text', async () => {

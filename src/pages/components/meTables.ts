@@ -1,5 +1,5 @@
 /** The me tab's tables: the order counters, the menu per role, and the certification tag of the head. */
-import type { RouteName } from '@/pages'
+import type { RouteName } from '@/pageConfig'
 import type { OrderCounters } from '@/types'
 import type { UserProfile } from '@/types/session'
 
