@@ -41,6 +41,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // unmounts what tests mount and ends the timers they leave before each file's DOM is torn down
+    setupFiles: ['./tests/unit-setup.ts'],
     include: ['src/**/*.test.ts', 'devplatform/**/*.test.ts', 'build/**/*.test.ts', 'hybrid/**/*.test.ts'],
     restoreMocks: true,
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
