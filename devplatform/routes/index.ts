@@ -16,6 +16,8 @@ export const routeModules: RouteModule[] = [
   // Its certification gate hook reaches the routes of every module.
   () => import('./personal'),
   () => import('./uploads'),
+  () => import('./archives'),
+  () => import('./favourites'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

@@ -6,6 +6,9 @@ import { seedUsers, type DemoUser } from './users'
 import { seedVerifications, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
+import { seedArchives } from './archives'
+import { seedFavourites, type SeedFavourite } from './favourites'
+import type { EnterpriseArchive } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -44,6 +47,9 @@ export interface World {
   mouldKinds: SeedMouldKind[]
   inquiryTypes: SeedInquiryType[]
   inquiries: SeedInquiry[]
+  /** User id → the user's certified company archive. */
+  archives: Map<number, EnterpriseArchive>
+  favourites: SeedFavourite[]
 }
 
 export function seedWorld(): World {
@@ -53,6 +59,8 @@ export function seedWorld(): World {
     scenario: {},
     verifications: seedVerifications(),
     ...seedInquiryWorld(),
+    archives: seedArchives(),
+    favourites: seedFavourites(),
   }
 }
 

@@ -40,6 +40,7 @@ export const DEMO = {
   buyerUncertified: '13800000003',
   supplierUncertified: '13800000004',
   noRole: '13800000005',
+  buyerIndividual: '13800000006',
   password: 'demo1234',
   code: '1234',
 }
