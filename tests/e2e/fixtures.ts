@@ -45,6 +45,14 @@ export const DEMO = {
   code: '1234',
 }
 
+/** Marks tours as done (all but those named) and keeps the daily certification reminder away. */
+export async function quietPage(page: Page, keepTours: string[] = []) {
+  await page.addInitScript((keep) => {
+    for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) if (!keep.includes(key)) localStorage.setItem(key, 'true')
+    for (const id of [1, 2, 3, 4, 5, 6]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
+  }, keepTours)
+}
+
 /** Stores a signed-in session the way the client keeps it, before the client starts. */
 export async function storeSession(page: Page, record: { access_token: string; user: Record<string, unknown> }) {
   await page.addInitScript((r) => {

@@ -37,6 +37,27 @@ function picture(label: string, address: unknown): InfoCell {
   return isEmpty(address) ? { label, text: '未录入' } : { label, text: '点击查看', picture: String(address) }
 }
 
+/** A supplier's person (the legal person or the agent): name, phone, masked identity card and its pictures. */
+function personGroup(
+  title: string,
+  nameLabel: string,
+  mask: MaskKey,
+  masks: Masks,
+  f: { name: unknown; phone: unknown; idcard: unknown; front: unknown; back: unknown; expiry: unknown },
+): InfoGroup {
+  return {
+    title,
+    cells: [
+      { label: nameLabel, text: shown(f.name) },
+      { label: '手机号', text: shown(f.phone) },
+      masked('身份证号', mask, f.idcard, masks),
+      picture('身份证正', f.front),
+      picture('身份证反', f.back),
+      { label: '身份证到期时间', text: orNone(f.expiry) },
+    ],
+  }
+}
+
 function supplierGroups(r: CompanyArchive, masks: Masks): InfoGroup[] {
   return [
     {
@@ -50,28 +71,22 @@ function supplierGroups(r: CompanyArchive, masks: Masks): InfoGroup[] {
         { label: '详细地址', text: shown(r.fulladdress) },
       ],
     },
-    {
-      title: '法人信息',
-      cells: [
-        { label: '法人姓名', text: shown(r.legalper) },
-        { label: '手机号', text: shown(r.legalper_mobile) },
-        masked('身份证号', 'legalIdcard', r.idcard, masks),
-        picture('身份证正', r.id_f),
-        picture('身份证反', r.id_b),
-        { label: '身份证到期时间', text: orNone(r.personal_documents) },
-      ],
-    },
-    {
-      title: '经办人信息',
-      cells: [
-        { label: '经办人姓名', text: shown(r.contact) },
-        { label: '手机号', text: shown(r.phone) },
-        masked('身份证号', 'agentIdcard', r.contact_idcard, masks),
-        picture('身份证正', r.contact_id_f),
-        picture('身份证反', r.contact_id_b),
-        { label: '身份证到期时间', text: orNone(r.contact_date) },
-      ],
-    },
+    personGroup('法人信息', '法人姓名', 'legalIdcard', masks, {
+      name: r.legalper,
+      phone: r.legalper_mobile,
+      idcard: r.idcard,
+      front: r.id_f,
+      back: r.id_b,
+      expiry: r.personal_documents,
+    }),
+    personGroup('经办人信息', '经办人姓名', 'agentIdcard', masks, {
+      name: r.contact,
+      phone: r.phone,
+      idcard: r.contact_idcard,
+      front: r.contact_id_f,
+      back: r.contact_id_b,
+      expiry: r.contact_date,
+    }),
   ]
 }
 
