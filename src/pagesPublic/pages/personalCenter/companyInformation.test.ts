@@ -47,6 +47,19 @@ function open(type: unknown, answers: Record<string, unknown>, storeExtra: Recor
   return p
 }
 
+/** A supplier's person as drawn: name, phone, identity card, its two pictures and its expiry. */
+const supplierPerson = (title: string, nameLabel: string, [name, phone, idcard, front, back, expiry]: Array<string | undefined>, shown: boolean, none: string) => ({
+  title,
+  cells: [
+    [nameLabel, name ?? ''],
+    ['手机号', phone ?? ''],
+    ['身份证号', shown ? (idcard ?? '') : '******'],
+    ['身份证正', front ? '点击查看' : '未录入'],
+    ['身份证反', back ? '点击查看' : '未录入'],
+    ['身份证到期时间', expiry ?? none],
+  ],
+})
+
 const supplierMasked = (r: Partial<typeof supplierRecord>, shown = false, none = '暂无') => [
   {
     title: '公司信息',
@@ -59,28 +72,8 @@ const supplierMasked = (r: Partial<typeof supplierRecord>, shown = false, none =
       ['详细地址', r.fulladdress ?? ''],
     ],
   },
-  {
-    title: '法人信息',
-    cells: [
-      ['法人姓名', r.legalper ?? ''],
-      ['手机号', r.legalper_mobile ?? ''],
-      ['身份证号', shown ? (r.idcard ?? '') : '******'],
-      ['身份证正', r.id_f ? '点击查看' : '未录入'],
-      ['身份证反', r.id_b ? '点击查看' : '未录入'],
-      ['身份证到期时间', r.personal_documents ?? none],
-    ],
-  },
-  {
-    title: '经办人信息',
-    cells: [
-      ['经办人姓名', r.contact ?? ''],
-      ['手机号', r.phone ?? ''],
-      ['身份证号', shown ? (r.contact_idcard ?? '') : '******'],
-      ['身份证正', r.contact_id_f ? '点击查看' : '未录入'],
-      ['身份证反', r.contact_id_b ? '点击查看' : '未录入'],
-      ['身份证到期时间', r.contact_date ?? none],
-    ],
-  },
+  supplierPerson('法人信息', '法人姓名', [r.legalper, r.legalper_mobile, r.idcard, r.id_f, r.id_b, r.personal_documents], shown, none),
+  supplierPerson('经办人信息', '经办人姓名', [r.contact, r.phone, r.contact_idcard, r.contact_id_f, r.contact_id_b, r.contact_date], shown, none),
 ]
 
 async function tapMasks(w: VueWrapper, labels: Array<[string, number]>) {
