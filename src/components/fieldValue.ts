@@ -8,7 +8,7 @@ import { useCustomFieldValue } from '@vant/use'
 
 export default defineComponent({
   name: 'FieldValue',
-  props: { value: { type: null as unknown as PropType<unknown>, default: undefined } },
+  props: { value: { type: null as unknown as PropType<unknown>, required: true } },
   setup(props) {
     useCustomFieldValue(() => props.value)
     return () => null
