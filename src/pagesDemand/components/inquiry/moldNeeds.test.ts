@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { nextTick, toRaw } from 'vue'
 
 const m = vi.hoisted(() => ({ push: vi.fn() }))
 vi.mock('@/platform/router', () => ({ router: { push: m.push } }))
 
 import MMoldNeeds from './moldNeeds.vue'
-import { fieldErrors, mountStep } from './testing'
+import { expectStepTest, mountStep } from './testing'
 import type { MoldStepExpose } from './stepForm'
 import type { MoldRequirementsRecord } from '@/types/inquiry'
 
@@ -31,11 +31,7 @@ describe('mould step', () => {
     await w.setProps({ form: record })
     expect(toRaw(vm.mold_requirements)).toBe(record)
     expect(host.save_Form.mock.calls).toEqual([[false]])
-    const passed = await vm.validate()
-    await flushPromises()
-    expect(fieldErrors(w)).toEqual(errors)
-    expect(passed).toBe(!errors.length)
-    expect(w.emitted('addstep')).toEqual(errors.length ? undefined : [[true]])
+    await expectStepTest(w, vm, errors)
   })
 
   it('counts the other needs and opens their editor with the list under its own name', async () => {

@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', () => ({ toast: m.toast }))
 vi.mock('@/components/newUpload/newUpload.vue', async () => ({ default: (await import('./testing')).UploadLineStub }))
 
 import MProductDemand from './productDemand.vue'
-import { fieldErrors, mountStep } from './testing'
+import { expectStepTest, fieldErrors, mountStep } from './testing'
 import type { ProductStepExpose } from './stepForm'
 
 const ACTION = 'http://standin/api/v1/pictures'
@@ -131,11 +131,7 @@ describe('product step test', () => {
     if (withFile) w.findComponent({ name: 'NewUpload' }).vm.$emit('success', { code: 200, data: 'http://f/p.step' }, 'p.step')
     if (withPicture) await pick(w, picture('a.png'))
     await flushPromises()
-    const passed = await vm.validate()
-    await flushPromises()
-    expect(fieldErrors(w)).toEqual(errors)
-    expect(passed).toBe(!errors.length)
-    expect(w.emitted('addstep')).toEqual(errors.length ? undefined : [[true]])
+    await expectStepTest(w, vm, errors)
   })
 
   it('replaces the product file by a second one and shows its name', async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick, toRaw } from 'vue'
 import MDemand from './releaseRequirements.vue'
-import { fieldErrors, mountStep } from './testing'
+import { expectStepTest, mountStep } from './testing'
 import type { DemandStepExpose } from './stepForm'
 import type { DemandRecord } from '@/types/inquiry'
 
@@ -45,11 +45,7 @@ describe('requirement step', () => {
     const { wrapper: w, vm } = setup()
     Object.assign(vm.demandForm, values)
     await nextTick()
-    const passed = await vm.validate()
-    await flushPromises()
-    expect(fieldErrors(w)).toEqual(errors)
-    expect(passed).toBe(errors.length === 0)
-    expect(w.emitted('addstep')).toEqual(errors.length ? undefined : [[true]])
+    await expectStepTest(w, vm, errors)
   })
 
   it('shows the mould project only for mould inquiries and keeps it when hidden', async () => {

@@ -1,6 +1,6 @@
 /** Mounting a wizard step form under a host that records its silent saves. */
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { inquiryWizardKey, type InquiryWizardHost } from './stepForm'
 
@@ -17,6 +17,15 @@ export function mountStep<C extends Component>(component: C, options: ComponentM
 /** The messages the step's fields show, blanks kept. */
 export const fieldErrors = (root: { findAll(s: string): { element: Element }[] }) =>
   root.findAll('.van-field__error-message').map((e) => e.element.textContent)
+
+/** Runs the step test: the fields show exactly `errors`, and only a step without any reports its pass. */
+export async function expectStepTest(w: VueWrapper, step: { validate(): Promise<boolean> }, errors: string[]) {
+  const passed = await step.validate()
+  await flushPromises()
+  expect(fieldErrors(w)).toEqual(errors)
+  expect(passed).toBe(errors.length === 0)
+  expect(w.emitted('addstep')).toEqual(errors.length ? undefined : [[true]])
+}
 
 /** Stands in for the upload line: shows its label; a test reports an upload through its `success`. */
 export const UploadLineStub = defineComponent({
