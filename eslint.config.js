@@ -24,7 +24,10 @@ export default tseslint.config(
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
-      'vue/attribute-hyphenation': 'off',
+      // m-rotation's `MImgBH` starts with a capital, which no hyphenated form reaches.
+      'vue/attribute-hyphenation': ['error', 'always', { ignore: ['MImgBH'] }],
+      // Templates draw components under their registered, hyphenated tags (m-navbar, w-basics, van-button).
+      'vue/component-name-in-template-casing': ['error', 'kebab-case'],
       'vue/v-on-event-hyphenation': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/html-indent': 'off',

@@ -30,13 +30,19 @@ export default defineConfig({
         codeSplitting: {
           // A sub-package chunk holds its own pages only; what they share with the main package stays there.
           includeDependenciesRecursively: false,
-          groups: subPackages.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
+          groups: [
+            ...subPackages.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
+            // Libraries loaded on first use, each on its own: the tour overlay and the rich-text sanitizer.
+            ...['driver.js', 'dompurify'].map((name) => ({ name, test: new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`) })),
+          ],
         },
       },
     },
   },
   test: {
     environment: 'happy-dom',
+    // unmounts what tests mount and ends the timers they leave before each file's DOM is torn down
+    setupFiles: ['./tests/unit-setup.ts'],
     include: ['src/**/*.test.ts', 'devplatform/**/*.test.ts', 'build/**/*.test.ts', 'hybrid/**/*.test.ts'],
     restoreMocks: true,
     reporters: process.env.CI ? ['default', 'json'] : ['default'],

@@ -2,9 +2,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { world } from './world'
 import type { DemoUser } from './seed/index'
+import type { ApiBody, UserProfile } from '../src/types'
 import { randomBytes } from 'node:crypto'
 
-export function ok(data: unknown = null, message = '操作成功', extra: Record<string, unknown> = {}) {
+/** A success body; `T` names the client's answer type where the caller reads a shape. */
+export function ok<T = unknown>(data: T = null as T, message = '操作成功', extra: Record<string, unknown> = {}): ApiBody<T> {
   return { status: 'success', code: 200, message, data, ...extra }
 }
 
@@ -37,7 +39,7 @@ export function requireUser(req: FastifyRequest, reply: FastifyReply): DemoUser 
 }
 
 /** The profile as the client reads it. */
-export function profileOf(u: DemoUser): Record<string, unknown> {
+export function profileOf(u: DemoUser): UserProfile {
   const { password: _password, token: _token, ...rest } = u
   return rest
 }

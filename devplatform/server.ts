@@ -1,21 +1,23 @@
 /**
  * The stand-in for the platform's services: one Fastify server on loopback that answers the JSON services
  * under the client's three bases, stores uploads under "/storage/", serves the built client, and offers
- * test controls under "/__standin/". Route modules in ./routes register themselves.
+ * test controls under "/__standin/". Route modules register in the order of ./routes/index.ts.
  */
 import Fastify, { type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { resetWorld, world } from './world'
-import { DEMO_CODE } from './seed/index'
+import { DEMO_CODE, type Scenario } from './seed/index'
 import { issueToken, profileOf } from './http'
+import { UPLOAD_DIR } from './config'
+import type { SignInRecord } from '../src/types'
+import { routeModules } from './routes/index'
 
 const here = dirname(fileURLToPath(import.meta.url))
-export const UPLOAD_DIR = resolve(process.env.STANDIN_UPLOADS ?? join(here, '..', '.standin-uploads'))
 const STATIC_DIR = join(here, 'static')
 
 export interface LoggedRequest {
@@ -71,10 +73,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     const phone = String((req.body as { phone?: unknown } | undefined)?.phone ?? '')
     const u = world.users.find((x) => x.phone === phone)
     if (!u) return reply.code(404).send({ message: 'no such demo user' })
-    return { access_token: issueToken(u), user: profileOf(u) }
+    const record: SignInRecord = { access_token: issueToken(u), user: profileOf(u) }
+    return record
   })
   app.post('/__standin/scenario', async (req) => {
-    Object.assign(world.scenario, (req.body ?? {}) as Record<string, unknown>)
+    Object.assign(world.scenario, (req.body ?? {}) as Partial<Scenario>)
     return world.scenario
   })
 
@@ -83,11 +86,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/standin-static/', decorateReply: false })
   }
 
-  const routesDir = join(here, 'routes')
-  for (const file of readdirSync(routesDir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort()) {
-    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: (a: FastifyInstance) => Promise<void> }
-    await app.register(mod.default)
-  }
+  for (const load of routeModules) await app.register((await load()).default)
 
   if (opts.clientDir && existsSync(opts.clientDir)) {
     const clientDir = opts.clientDir

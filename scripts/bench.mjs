@@ -1,5 +1,8 @@
-// Page stack benchmark (a report, not a test): in Chromium at the phone viewport with 4x CPU throttling,
-// the median time from a push to the new page's first paint, and the JS heap after 50 push-and-back cycles.
+// Page benchmark (a report, not a test): in Chromium at the phone viewport,
+// - with 4x CPU throttling, the median time from a tap on an inquiry card of the inquiry centre to the pushed
+//   page's first paint, and the JS heap after 50 push-and-back cycles over that list page;
+// - the JS heap and the number of elements after scrolling the inquiry centre's 1000 cards (the stand-in
+//   seeds them: STANDIN_INQUIRY_CARDS) to their end and back.
 // Usage: npm run bench [-- --no-build] [-- --cycles N] [-- --warm-up N]
 import { execSync, spawn } from 'node:child_process'
 import { tsImport } from 'tsx/esm/api'
@@ -16,9 +19,12 @@ const warmUp = option('--warm-up', 10)
 const port = Number(process.env.BENCH_PORT ?? 8798)
 const origin = `http://127.0.0.1:${port}`
 const outDir = 'dist-bench'
-// Two pages of one sub-package; both carry the stand-in page's open-by-name form until they are built.
-const FROM = '/pagesSupplier/pages/mes/production_order'
-const TO = { name: 'Prod_equipment', route: 'pagesSupplier/pages/mes/production_equipment' }
+// The inquiry centre (a list page on useListPage) and the inquiry a card opens.
+const FROM = '/pages/navigationBar/inquiryList'
+const TO = { route: 'pagesDS/pages/inquiry/show' }
+const CARDS = 1000
+// The stand-in's page size of the inquiry centre.
+const INQUIRY_PAGE = 8
 
 const { findChromium } = await tsImport('../tests/e2e/chromium.ts', import.meta.url)
 
@@ -30,7 +36,7 @@ if (!args.includes('--no-build')) {
 }
 
 const server = spawn('npx', ['tsx', 'devplatform/server.ts'], {
-  env: { ...process.env, PORT: String(port), STANDIN_CLIENT_DIR: outDir },
+  env: { ...process.env, PORT: String(port), STANDIN_CLIENT_DIR: outDir, STANDIN_INQUIRY_CARDS: String(CARDS) },
   stdio: 'ignore',
   detached: true,
 })
@@ -68,17 +74,15 @@ try {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.goto(`${origin}${FROM}`)
-  await page.locator(`.tvn-page--top[data-route="${FROM.slice(1)}"] [data-testid="open-name"]`).waitFor()
+  const listTop = `.tvn-page--top[data-route="${FROM.slice(1)}"]`
+  await page.locator(`${listTop} [data-testid="inquiry-card"]`).first().waitFor()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await cdp.send('HeapProfiler.enable')
 
-  /** Pushes by name from the placeholder form; resolves with ms from the tap to the frame after the new page. */
+  /** Taps the first card; resolves with ms from the tap to the frame after the pushed page. */
   const push = () =>
     page.evaluate(async (to) => {
       const top = document.querySelector('.tvn-page--top')
-      const input = top.querySelector('[data-testid="open-name"]')
-      input.value = to.name
-      input.dispatchEvent(new Event('input'))
       const t0 = performance.now()
       const painted = new Promise((resolve) => {
         const check = () => document.querySelector('.tvn-page--top')?.getAttribute('data-route') === to.route
@@ -91,12 +95,12 @@ try {
         })
         mo.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
       })
-      top.querySelector('[data-testid="open-by-name"]').click()
+      top.querySelector('[data-testid="inquiry-card"]').click()
       return painted
     }, TO)
   const back = async () => {
     await page.goBack()
-    await page.locator(`.tvn-page--top[data-route="${FROM.slice(1)}"]`).waitFor()
+    await page.locator(listTop).waitFor()
   }
   /** Live objects with the given prototype (after a collection), to tell a leak from engine code growth. */
   const count = async (proto) => {
@@ -138,6 +142,39 @@ try {
   console.log(`JS heap: ${kb(before)} before, ${kb(after)} after ${cycles} push-and-back cycles` +
     ` (${(((after - before) / before) * 100).toFixed(1)} %; measured after ${warmUp} warm-up cycles)`)
   console.log(`live plain objects: ${objectsBefore} before, ${objectsAfter} after; elements: ${elementsBefore} before, ${elementsAfter} after`)
+
+  // The long list, unthrottled (a figure of memory, not of speed): to its end page by page, then back to the top.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const body = page.locator(`${listTop} .tvn-page__body`)
+  const cards = page.locator(`${listTop} [data-testid="inquiry-card"]`)
+  const foot = page.locator(`${listTop} [data-testid="list-foot"]`)
+  const figures = async () => ({ heap: await heap(), elements: await count('HTMLElement.prototype'), cards: await cards.count() })
+  const first = await figures()
+  const screens = []
+  while ((await foot.getAttribute('data-foot')) !== 'nomore') {
+    const shown = await cards.count()
+    // As a finger does: through the list, then to its end.
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+    await page.waitForTimeout(20)
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForFunction(
+      ({ sel, n }) => document.querySelectorAll(sel).length > n || document.querySelector(`${sel.split(' ')[0]} [data-foot="nomore"]`),
+      { sel: `${listTop} [data-testid="inquiry-card"]`, n: shown },
+    )
+    if (screens.length === 0 || (await cards.count()) >= screens.at(-1).cards + 250) screens.push(await figures())
+  }
+  const end = await figures()
+  await body.evaluate((el) => el.scrollTo(0, 0))
+  await page.waitForTimeout(200)
+  const atTop = await figures()
+  const row = (label, f) => `  ${label}: ${f.cards} cards, JS heap ${kb(f.heap)}, ${f.elements} elements`
+  console.log(`long list (${CARDS} cards, ${INQUIRY_PAGE} per page, scrolled to the end and back):`)
+  console.log(row('first page', first))
+  for (const f of screens) console.log(row('on the way', f))
+  console.log(row('at the end', end))
+  console.log(row('back at the top', atTop))
+  const perCard = (end.heap - first.heap) / Math.max(1, end.cards - first.cards)
+  console.log(`  heap per card: ${(perCard / 1024).toFixed(2)} KB; elements per card: ${((end.elements - first.elements) / Math.max(1, end.cards - first.cards)).toFixed(1)}`)
 } finally {
   await browser.close()
   stopServer()

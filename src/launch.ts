@@ -6,11 +6,12 @@ import { checkAppUpdate } from '@/platform/update'
 import { getStorageSync } from '@/platform/storage'
 import { logger } from '@/platform/log'
 import { signInMessaging } from '@/store/messaging'
+import { useStore } from '@/store'
 import { restoreSession } from '@/store/restore'
 
 export function onLaunch(): void {
   void checkAppUpdate().catch((e: unknown) => logger.warn('update check failed', e))
-  signInMessaging()
+  signInMessaging(useStore().mainUser)
   if (getStorageSync('userinfo')) void restoreSession()
 }
 

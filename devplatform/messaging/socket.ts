@@ -5,6 +5,7 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket, type RawData } from 'ws'
+import type { ServerFrame } from '../../src/platform/messaging/types'
 import { acknowledge, im, sockets, storeMessage, userOfToken, wireOf, type ImBody, type ImMessage } from './state'
 
 export const SOCKET_PATH = '/im/ws'
@@ -12,7 +13,7 @@ const SIGNED_IN_ELSEWHERE = 4409
 const NOT_SIGNED_IN = 4401
 const MAX_TEXT = 5000
 
-function send(ws: WebSocket, frame: unknown): void {
+function send(ws: WebSocket, frame: ServerFrame): void {
   if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame))
 }
 

@@ -5,17 +5,14 @@
  */
 import { randomBytes, randomUUID } from 'node:crypto'
 import type { WebSocket } from 'ws'
+import type { ChannelInfo, WireBody, WireMessage } from '../../src/platform/messaging/types'
 import { onReset, world } from '../world'
 
 /** Domain part of a conversation id: "<appKey>_<peer>@<domain>". */
 export const IM_DOMAIN = 'im.mouldlink.example'
 
-export type ChatType = 'singleChat' | 'groupChat'
-
-export type ImBody =
-  | { type: 'txt'; msg: string }
-  | { type: 'img'; url: string; size?: { width: number; height: number }; filetype?: string; filename?: string }
-  | { type: 'file'; url: string; filetype?: string; filename?: string; file_length?: number | string }
+/** A message body as the client's messaging layer sends and reads it. */
+export type ImBody = WireBody
 
 export interface ImUser {
   username: string
@@ -24,16 +21,10 @@ export interface ImUser {
   avatarurl: string
 }
 
-export interface ImMessage {
+/** A stored message: the client's wire record plus its place in the order of arrival. */
+export interface ImMessage extends WireMessage {
   /** Order of arrival; "older" means a smaller seq. */
   seq: number
-  id: string
-  from: string
-  to: string
-  time: number
-  chatType: ChatType
-  body: ImBody
-  ext: Record<string, unknown>
 }
 
 export interface ImState {
@@ -141,12 +132,12 @@ export function acknowledge(user: string, peer: string): void {
   s.reads.set(readKey(user, peer), last)
 }
 
-export function wireOf(m: ImMessage) {
+export function wireOf(m: ImMessage): WireMessage {
   return { id: m.id, from: m.from, to: m.to, time: m.time, chatType: m.chatType, body: m.body, ext: m.ext }
 }
 
 /** The user's conversations, newest first, each with its last message and its unread count. */
-export function conversations(user: string, appKey: string) {
+export function conversations(user: string, appKey: string): ChannelInfo[] {
   const s = im()
   const byPeer = new Map<string, { last: ImMessage; unread: number }>()
   for (const m of s.messages) {

@@ -3,9 +3,11 @@
  * forgotten-password flow. Every phone receives the demo code. Refusals are 422, never 401: a 401 means
  * an expired session to the client.
  */
-import type { FastifyInstance, FastifyReply, RouteHandlerMethod } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
-import { BASES, fail, issueToken, ok, profileOf, requireUser } from '../http'
+import type { MainUser } from '../../src/types'
+import { fail, issueToken, ok, profileOf } from '../http'
+import { serve } from '../serve'
 import { newId, world } from '../world'
 import { DEMO_CODE, type DemoUser } from '../seed/index'
 import { demoUser } from '../seed/users'
@@ -15,6 +17,7 @@ const PHONE = /^1[3-9][0-9]{9}$/
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/
 
 type Body = Record<string, unknown>
+type Answer = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (req: { body?: unknown }): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
 const userByPhone = (phone: string) => world.users.find((u) => u.phone === phone)
@@ -43,14 +46,14 @@ function signedIn(reply: FastifyReply, u: DemoUser, message = '登录成功') {
   return reply.code(201).send(ok({ access_token: issueToken(u), token_type: 'Bearer', expires_in: 86400 }, message))
 }
 
-const sendLoginCode: RouteHandlerMethod = async (req, reply) => {
+const sendLoginCode: Answer = async (req, reply) => {
   const phone = text(bodyOf(req).phone)
   if (!PHONE.test(phone)) return fail(reply, 422, '手机号格式不正确')
   if (!userByPhone(phone)) return reply.code(201).send({ status: 'fail', code: 201, message: '请先注册' })
   return reply.code(201).send(ok({ key: newKey(phone, 'login'), expired_at: Date.now() + 300_000 }, '验证码发送成功'))
 }
 
-const sendRegisterCode: RouteHandlerMethod = async (req, reply) => {
+const sendRegisterCode: Answer = async (req, reply) => {
   const phone = text(bodyOf(req).phone)
   if (!PHONE.test(phone)) return fail(reply, 422, '手机号格式不正确')
   // An existing number answers 200: the client offers the sign-in instead.
@@ -58,7 +61,7 @@ const sendRegisterCode: RouteHandlerMethod = async (req, reply) => {
   return reply.code(201).send(ok({ key: newKey(phone, 'register'), expired_at: Date.now() + 300_000 }, '验证码发送成功'))
 }
 
-const signInByCode: RouteHandlerMethod = async (req, reply) => {
+const signInByCode: Answer = async (req, reply) => {
   const b = bodyOf(req)
   const rec = checkCode(reply, b.verification_key, b.verification_code)
   if (!rec) return reply
@@ -68,14 +71,14 @@ const signInByCode: RouteHandlerMethod = async (req, reply) => {
   return signedIn(reply, u)
 }
 
-const signInByPassword: RouteHandlerMethod = async (req, reply) => {
+const signInByPassword: Answer = async (req, reply) => {
   const b = bodyOf(req)
   const u = userByPhone(text(b.username))
   if (!u || text(b.password) === '' || u.password !== text(b.password)) return fail(reply, 422, '账号或密码错误')
   return signedIn(reply, u)
 }
 
-const register: RouteHandlerMethod = async (req, reply) => {
+const register: Answer = async (req, reply) => {
   const b = bodyOf(req)
   const rec = checkCode(reply, b.verification_key, b.verification_code)
   if (!rec) return reply
@@ -89,7 +92,7 @@ const register: RouteHandlerMethod = async (req, reply) => {
   return reply.code(201).send(ok({ access_token: issueToken(u), token_type: 'Bearer', user: profileOf(u) }, '注册成功'))
 }
 
-const checkResetCode: RouteHandlerMethod = async (req, reply) => {
+const checkResetCode: Answer = async (req, reply) => {
   const b = bodyOf(req)
   const rec = checkCode(reply, b.verification_key, b.verification_code)
   if (!rec) return reply
@@ -98,7 +101,7 @@ const checkResetCode: RouteHandlerMethod = async (req, reply) => {
   return reply.code(201).send(ok(null, '验证成功'))
 }
 
-const recoverPassword: RouteHandlerMethod = async (req, reply) => {
+const recoverPassword: Answer = async (req, reply) => {
   const b = bodyOf(req)
   const rec = world.verifications.get(text(b.verification_key))
   if (!rec || rec.used || !rec.verified) return fail(reply, 422, '请先完成手机验证')
@@ -112,27 +115,17 @@ const recoverPassword: RouteHandlerMethod = async (req, reply) => {
 }
 
 /** The signed-in user's messaging identity; the client registers it on the messaging service itself. */
-const accountOfUser: RouteHandlerMethod = async (req, reply) => {
-  const u = requireUser(req, reply)
-  if (!u) return reply
-  return ok({ user: { if_IM: 0, im_phone: u.phone, name: u.name, avatar: u.avatar } }, '获取成功')
-}
+const accountOfUser = async (_req: FastifyRequest, _reply: FastifyReply, u: DemoUser) =>
+  ok<{ user: MainUser }>({ user: { if_IM: 0, im_phone: u.phone, name: u.name, avatar: u.avatar } }, '获取成功')
 
 export default async function accounts(app: FastifyInstance) {
-  // App-API calls of the second base; development builds send them under the first base too.
-  const routes: Array<[method: 'GET' | 'POST' | 'PUT', path: string, handler: RouteHandlerMethod]> = [
-    ['GET', 'users', accountOfUser],
-    ['POST', 'phone/code/login', sendLoginCode],
-    ['POST', 'phone/code/register', sendRegisterCode],
-    ['POST', 'authorizations/verificationCodes', signInByCode],
-    ['POST', 'authorizations', signInByPassword],
-    ['POST', 'users', register],
-    ['POST', 'verification/code', checkResetCode],
-    ['PUT', 'forget/password', recoverPassword],
-  ]
-  for (const [method, path, handler] of routes) {
-    for (const base of [BASES.v2, BASES.v1]) {
-      if (!app.hasRoute({ method, url: `${base}${path}` })) app.route({ method, url: `${base}${path}`, handler })
-    }
-  }
+  // A member that shares its route with another catalogue's (the same method and path) answers both.
+  serve(app, 'myProfile', 'user', accountOfUser)
+  serve(app, 'loginService', 'shortMessage', sendLoginCode)
+  serve(app, 'loginService', 'phoneCodeRegister', sendRegisterCode)
+  serve(app, 'loginService', 'authVerificationCodes', signInByCode)
+  serve(app, 'loginService', 'passwordLogin', signInByPassword)
+  serve(app, 'registrationService', 'register', register)
+  serve(app, 'passwordResetService', 'authenticate', checkResetCode)
+  serve(app, 'passwordResetService', 'recoverPassword', recoverPassword)
 }

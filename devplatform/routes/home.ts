@@ -5,8 +5,9 @@
  * Scenario switches: `home` "incomplete" (no mould kinds, no head picture), "fail" (a refused answer);
  * `inquiries` "fail" (the list refused).
  */
-import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify'
-import { BASES, ok, paged } from '../http'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { ok, paged } from '../http'
+import { serve } from '../serve'
 import { onReset, world } from '../world'
 import type { SeedInquiry } from '../seed/inquiries'
 
@@ -57,13 +58,8 @@ export function filterInquiries(all: SeedInquiry[], query: Query): SeedInquiry[]
 }
 
 export default async function home(app: FastifyInstance) {
-  // Some of these paths are shared with other pages' catalogues: the first file to register one serves it.
-  const get = (path: string, handler: RouteHandlerMethod) => {
-    const url = `${BASES.v1}${path}`
-    if (!app.hasRoute({ method: 'GET', url })) app.get(url, handler)
-  }
-
-  get('homepage', async (req, reply) => {
+  // Some of these routes are shared with other pages' catalogues: serving one member answers them all.
+  serve(app, 'homeContentService', 'carousel', async (req, reply) => {
     const mode = world.scenario.home
     if (mode === 'fail') return reply.code(422).send({ status: 'fail', message: '首页数据获取失败' })
     const recommend = world.inquiries.filter((q) => q.recommended).map((q) => recommendation(req, q))
@@ -77,19 +73,19 @@ export default async function home(app: FastifyInstance) {
     })
   })
 
-  get('get/inquiry', async () => {
+  serve(app, 'homeContentService', 'getInquiry', async () => {
     const latest = world.inquiries.filter((q) => q.demand_state === 1).slice(0, 5)
     return ok({ title: latest.map((q) => q.title), id: latest.map((q) => q.id) })
   })
 
-  get('get/order', async () => ok({ order: world.home.order, orders: world.home.orders }))
+  serve(app, 'homeContentService', 'orderRandom', async () => ok({ order: world.home.order, orders: world.home.orders }))
 
   // Another batch of brand factories on every call ("换一批").
   let batch = 0
   onReset(() => {
     batch = 0
   })
-  get('get/factory', async (req) => {
+  serve(app, 'myProfile', 'getSearchList', async (req) => {
     const all = world.home.brandFactories
     const num = Math.max(1, Number((req.query as Query).num) || 10)
     batch += 1
@@ -98,7 +94,7 @@ export default async function home(app: FastifyInstance) {
     return ok(picked.map((f) => ({ ...f, avatar: absolute(req, f.avatar) })))
   })
 
-  get('news', async (req) => {
+  serve(app, 'homeContentService', 'getNews', async (req) => {
     const q = req.query as Query
     const items = world.home.news
       .filter((n) => !q.type || n.type === q.type)
@@ -107,11 +103,11 @@ export default async function home(app: FastifyInstance) {
     return ok(data, '获取成功', { meta })
   })
 
-  get('inquiry/type', async () => ok(world.inquiryTypes))
+  serve(app, 'factoryListService', 'getInquiryType', async () => ok(world.inquiryTypes))
 
-  get('mainpoject', async () => ok(world.mouldKinds))
+  serve(app, 'inquiryService', 'getModelType', async () => ok(world.mouldKinds))
 
-  get('inquiry', async (req, reply) => {
+  serve(app, 'publicInquiryService', 'getInquiries', async (req, reply) => {
     if (world.scenario.inquiries === 'fail') return reply.code(422).send({ status: 'fail', message: '询盘获取失败' })
     const q = req.query as Query
     const found = filterInquiries(world.inquiries, q).map((x) => listed(req, x))

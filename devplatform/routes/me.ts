@@ -4,43 +4,19 @@
  * `chooseType: 'fail'` refuses the role choice with a message.
  */
 import type { FastifyInstance } from 'fastify'
-import { personalServiceTable } from '../../src/services/tables/personalService'
-import { BASES, fail, ok, requireUser } from '../http'
+import type { OrderCounters } from '../../src/types'
+import { fail, ok } from '../http'
+import { serve } from '../serve'
+import { countersOf } from '../seed/counters'
 import { world } from '../world'
 
-export interface OrderCounters {
-  contract: number
-  advance: number
-  production: number
-  balance: number
-  carriage: number
-}
-
-const NONE: OrderCounters = { contract: 0, advance: 0, production: 0, balance: 0, carriage: 0 }
-
-/** Counts per demo user id; the certified buyer and supplier have orders in several states. */
-const COUNTERS: Record<number, OrderCounters> = {
-  1: { contract: 2, advance: 1, production: 3, balance: 0, carriage: 1 },
-  2: { contract: 1, advance: 0, production: 2, balance: 1, carriage: 4 },
-}
-
-export function countersOf(userId: number): OrderCounters {
-  return { ...(COUNTERS[userId] ?? NONE) }
-}
-
-const url = (member: keyof typeof personalServiceTable) => `${BASES.v1}${personalServiceTable[member].path}`
-
 export default async function me(app: FastifyInstance) {
-  app.get(url('getOrderStatus'), async (req, reply) => {
-    const u = requireUser(req, reply)
-    if (!u) return reply
+  serve(app, 'personalService', 'getOrderStatus', async (_req, reply, u) => {
     if (world.scenario.orderNumber === 'fail') return fail(reply, 422, '订单统计暂不可用')
-    return ok(countersOf(u.id), '获取成功')
+    return ok<OrderCounters>(countersOf(u.id), '获取成功')
   })
 
-  app.post(url('chooseType'), async (req, reply) => {
-    const u = requireUser(req, reply)
-    if (!u) return reply
+  serve(app, 'personalService', 'chooseType', async (req, reply, u) => {
     if (world.scenario.chooseType === 'fail') return fail(reply, 422, '角色选择失败，请稍后再试')
     const body = (req.body ?? {}) as { type?: unknown; name?: unknown; IsIndividual?: unknown }
     const type = Number(body.type)

@@ -8,7 +8,7 @@ import { join, extname } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import { randomUUID } from 'node:crypto'
 import { world, onReset } from '../world'
-import { UPLOAD_DIR } from '../server'
+import { UPLOAD_DIR } from '../config'
 import { attachMessagingSocket, deliver } from '../messaging/socket'
 import {
   USERNAME,

@@ -3,7 +3,9 @@
  * 401 means only an expired or missing session; the profile service never answers 420.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { ProductionDevice, UserProfile } from '../../src/types'
 import { BASES, bearer, ok, paged, profileOf, requireUser } from '../http'
+import { serve } from '../serve'
 import { world } from '../world'
 import type { DemoUser } from '../seed/index'
 
@@ -27,7 +29,7 @@ export function requireCertified(req: FastifyRequest, reply: FastifyReply): Demo
   return u
 }
 
-const devices = [
+const devices: ProductionDevice[] = [
   { manufacturer: '演示机床厂', name: '五轴加工中心', serialNumber: 'MC-5X-001' },
   { manufacturer: '演示机床厂', name: '慢走丝线切割', serialNumber: 'WEDM-002' },
   { manufacturer: '演示注塑机厂', name: '注塑机 280T', serialNumber: 'IM-280-003' },
@@ -58,11 +60,7 @@ export default async function personal(app: FastifyInstance) {
     if (u && !isCertified(u)) return reply.code(420).send({ status: 'fail', message: UNCERTIFIED_MESSAGE })
   })
 
-  app.get(`${BASES.v1}personal/information`, async (req, reply) => {
-    const u = requireUser(req, reply)
-    if (!u) return reply
-    return ok({ user: profileOf(u) }, '获取成功')
-  })
+  serve(app, 'personalService', 'getUserInfo', async (_req, _reply, u) => ok<{ user: UserProfile }>({ user: profileOf(u) }, '获取成功'))
 
   // The production system's devices: certified suppliers only.
   const acquisition = async (req: FastifyRequest, reply: FastifyReply) => {
@@ -71,9 +69,9 @@ export default async function personal(app: FastifyInstance) {
     const q = req.query as { page?: string }
     return { status: 'success', ...paged(devices, q.page, 10) }
   }
-  for (const base of [BASES.v2, BASES.v1]) {
-    if (!app.hasRoute({ method: 'GET', url: `${base}acquisition` })) app.get(`${base}acquisition`, acquisition)
-  }
+  serve(app, 'mesService', 'acquisition', acquisition)
+  // Not a table address (the member goes under "api/v1/" only): the unit tests of the 420 gate call it here.
+  app.get(`${BASES.v2}acquisition`, acquisition)
 
   // Test control: ends a session on the platform's side, so its token now meets 401.
   app.post('/__standin/session/expire', async (req) => {

@@ -12,7 +12,8 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { fail, ok, requireUser } from '../http'
 import { newId, onReset, world } from '../world'
-import { UPLOAD_DIR } from '../server'
+import { UPLOAD_DIR } from '../config'
+import { serve } from '../serve'
 
 const TEMPLATES = join(dirname(fileURLToPath(import.meta.url)), '..', 'templates')
 
@@ -122,8 +123,7 @@ export default async function uploads(app: FastifyInstance) {
   })
 
   // One chunk of a multipart (video) upload: stored as its own part; the merge joins them by number.
-  app.post('/api/v1/section', async (req, reply) => {
-    if (!requireUser(req, reply)) return reply
+  serve(app, 'factoryService', 'section', async (req, reply) => {
     const r = await store(req, reply, { picture: false })
     if ('error' in r) return r.error
     // this request's own fields: another chunk may have arrived meanwhile

@@ -9,12 +9,34 @@ import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMoul
 
 export { DEMO_CODE, type DemoUser } from './users'
 
+/**
+ * The scenario switches browser tests set through "/__standin/scenario" (each absent by default). The body
+ * comes from outside, so routes still check what they read.
+ */
+export interface Scenario {
+  /** Home content: "incomplete" (no mould kinds, no head picture) or "fail" (a refused answer). */
+  home?: 'incomplete' | 'fail'
+  /** "fail": the public inquiry list is refused. */
+  inquiries?: 'fail'
+  /** "fail": the order counters answer an error and no data. */
+  orderNumber?: 'fail'
+  /** "fail": the role choice is refused with a message. */
+  chooseType?: 'fail'
+  /** Service paths ("order/number") that answer 420 to a signed-in user who is not certified. */
+  certificationGate?: string[]
+  /** Holds each upload's answer back this long. */
+  uploadDelayMs?: number
+  /** A message: the plain upload answers 200 with a body whose `code` is 500, as when storage refuses. */
+  uploadRefusal?: string
+  /** The messaging service refuses chat files as improper content. */
+  imContentImproper?: boolean
+}
+
 export interface World {
   users: DemoUser[]
   /** Bearer token → user id. */
   tokens: Map<string, number>
-  /** Scenario switches set through "/__standin/scenario". */
-  scenario: Record<string, unknown>
+  scenario: Scenario
   /** Verification key → the code request it answered. */
   verifications: Map<string, VerificationRecord>
   /** Home tab content: head pictures, tickers, brand factories, news. */

@@ -109,5 +109,20 @@ export function seedInquiryWorld(): {
 } {
   const mouldKinds = seedMouldKinds()
   const inquiryTypes = seedInquiryTypes()
-  return { home: seedHome(), mouldKinds, inquiryTypes, inquiries: seedInquiries(mouldKinds, inquiryTypes) }
+  const inquiries = seedInquiries(mouldKinds, inquiryTypes)
+  return { home: seedHome(), mouldKinds, inquiryTypes, inquiries: [...inquiries, ...benchInquiries(inquiries, Number(process.env.STANDIN_INQUIRY_CARDS ?? 0))] }
+}
+
+/**
+ * For the long-list benchmark (STANDIN_INQUIRY_CARDS=1000): more quoting inquiries after the seeded ones, so
+ * the inquiry centre lists that many cards in all; unset, the seed stays as it is.
+ */
+function benchInquiries(seeded: SeedInquiry[], cards: number): SeedInquiry[] {
+  const quoting = seeded.filter((x) => x.demand_state === 1)
+  const more = Number.isFinite(cards) ? Math.max(0, cards - quoting.length) : 0
+  return Array.from({ length: more }, (_, i) => {
+    const like = quoting[i % quoting.length]
+    const id = seeded.length + i + 1
+    return { ...like, id, title: `${PRODUCTS[i % PRODUCTS.length]}询价 ${id}`, created_at: '2026-11-01 08:00:00' }
+  })
 }

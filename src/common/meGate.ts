@@ -2,8 +2,8 @@
  * The me tab's gate: which entries a user may open, decided from the role and the certification that
  * matches it. Codes arrive as numbers or numeric texts and are compared by value.
  */
-import type { UserProfile } from '@/types/session'
-import type { RouteName } from '@/pages'
+import { Role, type UserProfile } from '@/types/session'
+import type { RouteName } from '@/pageConfig'
 
 export type GateAction =
   | { kind: 'open'; route: RouteName }
@@ -21,8 +21,8 @@ export function hasRole(p: UserProfile | null | undefined): boolean {
 
 export function isBlocked(p: UserProfile | null | undefined): boolean {
   if (!hasRole(p)) return true
-  if (is(p!.type, 2) && !is(p!.demand_active, 1)) return true
-  if (is(p!.type, 1) && !is(p!.supplier, 1)) return true
+  if (is(p!.type, Role.buyer) && !is(p!.demand_active, 1)) return true
+  if (is(p!.type, Role.supplier) && !is(p!.supplier, 1)) return true
   return false
 }
 
@@ -45,7 +45,7 @@ export function gate(route: RouteName, profile: UserProfile | null | undefined, 
 
 /** Where the certification step leads: suppliers to the entry page, everyone else to the buyer's form. */
 export function certificationTarget(p: UserProfile | null | undefined): { name: RouteName; params?: Record<string, unknown> } {
-  return is(p?.type, 1) ? { name: 'authenticationPage' } : { name: 'demandAuthenticationContent', params: { isIndividual: 1 } }
+  return is(p?.type, Role.supplier) ? { name: 'authenticationPage' } : { name: 'demandAuthenticationContent', params: { isIndividual: 1 } }
 }
 
 export type QuickLink = { text: string; route: RouteName; icon: string }
@@ -69,8 +69,8 @@ export const quickLinkSets = {
 
 /** The quick-link set for a profile; null keeps the previous set (a `type` the table does not know). */
 export function quickLinksFor(p: UserProfile | null | undefined): QuickLink[] | null {
-  if (is(p?.type, 1)) return is(p?.supplier, 1) ? quickLinkSets.certifiedSupplier : quickLinkSets.uncertifiedSupplier
-  if (is(p?.type, 2)) return quickLinkSets.buyer
+  if (is(p?.type, Role.supplier)) return is(p?.supplier, 1) ? quickLinkSets.certifiedSupplier : quickLinkSets.uncertifiedSupplier
+  if (is(p?.type, Role.buyer)) return quickLinkSets.buyer
   if (!hasRole(p)) return []
   return null
 }

@@ -3,12 +3,14 @@
  * answers 401, 420 and 400 once for the whole client, and hands every other outcome back whole so that each
  * caller applies its own success test.
  */
-import type { ApiBody, ApiResponse } from '@/types/session'
+import type { ApiResponse } from '@/types/session'
+import { messageOf } from './answer'
 import { endpoints, type Endpoints } from '@/config/endpoints'
 import { httpRequest, HTTP_TIMEOUT_MS } from '@/platform/http'
 import { hideLoading, toast } from '@/platform/feedback'
 import { router, stopPullDownRefresh } from '@/platform/router'
 import { useStore } from '@/store'
+import { SIGN_IN_PATH } from '@/pageConfig'
 import { whenSessionReady } from '@/store/restore'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | string
@@ -21,7 +23,6 @@ export type Requester = <T = unknown>(
   header?: Record<string, string>,
 ) => Promise<ApiResponse<T>>
 
-export const LOGIN_PAGE = '/pagesPublic/pages/login/login'
 export const V2_MEDIA_TYPE = 'application/vnd.kqxtest.v2+json'
 
 export interface Bases {
@@ -50,11 +51,6 @@ export function buildHeaders(auth: boolean, type: unknown, header: Record<string
   return out
 }
 
-function messageOf(body: unknown): string {
-  const m = (body as ApiBody | null | undefined)?.message
-  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m)
-}
-
 export function sendRequest<T = unknown>(
   base: string,
   path = '',
@@ -74,7 +70,7 @@ export function sendRequest<T = unknown>(
           toast({ title: '请先前往登入', icon: 'none', duration: 1500, position: 'bottom' })
           // The caller never resumes to hide an indicator it showed, and it would cover the sign-in page.
           setTimeout(hideLoading, 200)
-          setTimeout(() => router.reLaunch({ url: LOGIN_PAGE }), 0)
+          setTimeout(() => router.reLaunch({ url: SIGN_IN_PATH }), 0)
           store.logout()
           return
         }

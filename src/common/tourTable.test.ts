@@ -24,31 +24,31 @@ describe('guide overlay', () => {
     document.body.innerHTML = ''
   })
 
-  it('passes over an element that only a page hidden below the top one has', () => {
+  it('passes over an element that only a page hidden below the top one has', async () => {
     document.body.innerHTML =
       '<div class="tvn-page"><div id="order-status">below</div><div id="layout_2">below</div></div>' +
       '<div class="tvn-page tvn-page--top"><div id="layout_2">top</div></div>'
-    const d = showTour(tourFor('profile', 2))
+    const d = await showTour(tourFor('profile', 2))
     expect(d).not.toBeNull()
     expect(d!.getActiveElement()?.textContent).toBe('top')
     expect(d!.hasNextStep()).toBe(false)
     d!.destroy()
   })
 
-  it('does nothing when the tour is marked done, or when no step element is on the page', () => {
+  it('does nothing when the tour is marked done, or when no step element is on the page', async () => {
     localStorage.setItem('profileStep', 'true')
     document.body.innerHTML = '<div id="order-status"></div>'
-    expect(showTour(tourFor('profile', 2))).toBeNull()
+    expect(await showTour(tourFor('profile', 2))).toBeNull()
     localStorage.clear()
     document.body.innerHTML = '<div id="elsewhere"></div>'
-    expect(showTour(tourFor('profile', 2))).toBeNull()
+    expect(await showTour(tourFor('profile', 2))).toBeNull()
   })
 
   const closeButton = () => document.querySelector<HTMLButtonElement>('.driver-popover-close-btn')!
 
-  it('runs over the present elements and marks the tour done when the user finishes it', () => {
+  it('runs over the present elements and marks the tour done when the user finishes it', async () => {
     document.body.innerHTML = '<div id="order-status">a</div><div class="com-item">c</div>'
-    const d = showTour(tourFor('profile', 2))
+    const d = await showTour(tourFor('profile', 2))
     expect(d).not.toBeNull()
     expect(localStorage.getItem('profileStep')).toBeNull()
     d!.moveNext()
@@ -58,30 +58,43 @@ describe('guide overlay', () => {
     expect(localStorage.getItem('profileStep')).toBe('true')
   })
 
-  it('a second show while the tour runs keeps the one overlay; skipping marks it done', () => {
+  it('a second show while the tour runs keeps the one overlay; skipping marks it done', async () => {
     document.body.innerHTML = '<div id="order-status">a</div>'
-    const first = showTour(tourFor('profile', 1))
-    expect(showTour(tourFor('profile', 1))).toBe(first)
+    const first = await showTour(tourFor('profile', 1))
+    expect(await showTour(tourFor('profile', 1))).toBe(first)
     closeButton().click()
     expect(first!.isActive()).toBe(false)
-    expect(showTour(tourFor('profile', 1))).toBeNull()
+    expect(await showTour(tourFor('profile', 1))).toBeNull()
   })
 
-  it('an overlay ended by its page, or replaced by another tour, is shown again next time', () => {
+  it('an overlay ended by its page, or replaced by another tour, is shown again next time', async () => {
     document.body.innerHTML = '<div id="order-status">a</div><div id="hreader_left">b</div>'
-    const me = showTour(tourFor('profile', 2))!
+    const me = (await showTour(tourFor('profile', 2)))!
     endTour('profileStep')
     expect(me.isActive()).toBe(false)
     expect(localStorage.getItem('profileStep')).toBeNull()
 
-    const again = showTour(tourFor('profile', 2))!
+    const again = (await showTour(tourFor('profile', 2)))!
     expect(again.isActive()).toBe(true)
-    const home = showTour(tourFor('page', 2))!
+    const home = (await showTour(tourFor('page', 2)))!
     expect(again.isActive()).toBe(false)
     expect(localStorage.getItem('profileStep')).toBeNull()
     expect(home.isActive()).toBe(true)
     closeButton().click()
     expect(localStorage.getItem('workbenchKey')).toBe('true')
-    expect(showTour(tourFor('profile', 2))).not.toBeNull()
+    expect(await showTour(tourFor('profile', 2))).not.toBeNull()
+  })
+
+  it('a tour ended by its page before it started never starts, and the next show starts it once', async () => {
+    endTour('profileStep')
+    document.body.innerHTML = '<div id="order-status">a</div>'
+    const ended = showTour(tourFor('profile', 2))
+    endTour('profileStep')
+    expect(await ended).toBeNull()
+    expect(document.querySelector('.driver-popover')).toBeNull()
+    const [a, b] = await Promise.all([showTour(tourFor('profile', 2)), showTour(tourFor('profile', 2))])
+    expect(a).not.toBeNull()
+    expect(b).toBe(a)
+    a!.destroy()
   })
 })

@@ -1,6 +1,6 @@
 import { $cache } from '@/platform/cache'
 import { getStorage } from '@/platform/storage'
-import type { UserProfile } from '@/types/session'
+import { Role, type UserProfile } from '@/types/session'
 
 export const SUPPLIER_WORD = '供应商'
 export const BUYER_WORD = '需求方'
@@ -8,7 +8,7 @@ export const BUYER_WORD = '需求方'
 export const suppressionKey = (id: unknown): string => `authenticationShow_${String(id)}`
 
 export function roleWord(type: unknown): string {
-  return Number(type) === 1 ? SUPPLIER_WORD : BUYER_WORD
+  return Number(type) === Role.supplier ? SUPPLIER_WORD : BUYER_WORD
 }
 
 export function reminderText(word: string): string {
@@ -18,8 +18,8 @@ export function reminderText(word: string): string {
 /** A supplier not yet certified, or a buyer whose certification is not through (none, under review, refused). */
 export function needsReminder(user: UserProfile): boolean {
   const type = Number(user.type)
-  if (type === 1) return Number(user.supplier) !== 1
-  if (type === 2) return Number(user.demand_active) !== 1
+  if (type === Role.supplier) return Number(user.supplier) !== 1
+  if (type === Role.buyer) return Number(user.demand_active) !== 1
   return false
 }
 

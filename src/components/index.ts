@@ -18,6 +18,8 @@ import MTips from './mTips.vue'
 import WCountDown from './wCountDown.vue'
 import MRichText from './m-rich-text.vue'
 import MServiceTerms from './m-service-terms.vue'
+import MCodeField from './m-code-field.vue'
+import MOverlay from './m-overlay.vue'
 
 export const globalComponents = {
   'w-loading': WLoading,
@@ -46,6 +48,8 @@ export {
   WCountDown,
   MRichText,
   MServiceTerms,
+  MCodeField,
+  MOverlay,
 }
 
 /**
@@ -70,12 +74,12 @@ export const mDropDown = MDropDown
 export const mTips = MTips
 export const tips = MTips
 export const wCountDown = WCountDown
+export const mCodeField = MCodeField
+export const mOverlay = MOverlay
 
-export { pictureUrl } from './pictureUrl'
-export { sanitizeHtml, withPictureBase } from './richText'
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'
-export { runBack, HOME_PAGE } from './navbarBack'
+export { runBack } from './navbarBack'
 
 declare module 'vue' {
   interface GlobalComponents {

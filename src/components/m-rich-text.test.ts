@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const opened = vi.hoisted(() => [] as string[])
@@ -22,7 +22,21 @@ Object.defineProperty(Node.prototype, 'nodeName', {
     return nodeNameOfNode?.call(this) ?? ''
   },
 })
-import { sanitizeHtml, withPictureBase } from './richText'
+import { loadSanitizer, sanitizeHtml, withPictureBase } from '@/utils/richText'
+
+describe('while the sanitizer loads', () => {
+  it('draws nothing, then the sanitised text', async () => {
+    vi.resetModules()
+    const { default: Fresh } = await import('./m-rich-text.vue')
+    const w = mount(Fresh, { props: { content: '<p>正文</p><img src="a.png" onerror="window.__pwned = 1">' } })
+    const body = w.get('[data-testid="m-rich-text"]').element
+    expect(body.innerHTML).toBe('')
+    await vi.waitFor(() => expect(body.querySelector('p')?.textContent).toBe('正文'))
+    expect(body.innerHTML).not.toContain('onerror')
+  })
+})
+
+beforeAll(loadSanitizer)
 
 const drawn = (content: string, props: Record<string, unknown> = {}) =>
   mount(MRichText, { props: { content, ...props } }).get('[data-testid="m-rich-text"]').element as HTMLElement

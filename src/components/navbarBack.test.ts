@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform/router', () => ({
   PAGE_KEY: Symbol('page'), router: {}, getCurrentPages: () => [] }))
 
-import { HOME_PAGE, runBack, type BackDeps } from './navbarBack'
+import { runBack, type BackDeps } from './navbarBack'
+import { HOME_PATH } from '@/pageConfig'
 
 function setup(depth: number, exposed: Record<string, unknown> = {}, back: () => unknown = () => undefined) {
   const calls: string[] = []
@@ -50,11 +51,11 @@ describe('title bar back protocol', () => {
   })
 
   it.each([
-    ['is the only page', 1, () => undefined, [`reLaunch ${HOME_PAGE}`]],
-    ['has no page at all', 0, () => undefined, [`reLaunch ${HOME_PAGE}`]],
-    ['cannot go back (throws)', 2, () => { throw new Error('no page') }, ['back', `reLaunch ${HOME_PAGE}`]],
-    ['cannot go back (rejects)', 2, () => Promise.reject(new Error('no page')), ['back', `reLaunch ${HOME_PAGE}`]],
-    ['cannot go back (nothing popped)', 2, () => Promise.resolve(false), ['back', `reLaunch ${HOME_PAGE}`]],
+    ['is the only page', 1, () => undefined, [`reLaunch ${HOME_PATH}`]],
+    ['has no page at all', 0, () => undefined, [`reLaunch ${HOME_PATH}`]],
+    ['cannot go back (throws)', 2, () => { throw new Error('no page') }, ['back', `reLaunch ${HOME_PATH}`]],
+    ['cannot go back (rejects)', 2, () => Promise.reject(new Error('no page')), ['back', `reLaunch ${HOME_PATH}`]],
+    ['cannot go back (nothing popped)', 2, () => Promise.resolve(false), ['back', `reLaunch ${HOME_PATH}`]],
   ])('relaunches the home page when the page %s', async (_c, depth, back, expected) => {
     const { calls, deps } = setup(depth, {}, back)
     await runBack(undefined, deps)

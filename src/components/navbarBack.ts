@@ -1,7 +1,5 @@
 import { getCurrentPages, router } from '@/platform/router'
-
-/** Where a back step lands when there is no page to go back to. */
-export const HOME_PAGE = '/pages/navigationBar/homePage'
+import { HOME_PATH, type PageUrl } from '@/pageConfig'
 
 export interface BackPage {
   exposed?: Record<string, unknown>
@@ -11,7 +9,7 @@ export interface BackDeps {
   pages(): BackPage[]
   /** Goes back one page; false (or a throw, or a rejection) when it cannot. */
   back(): unknown
-  reLaunch(url: string): unknown
+  reLaunch(url: PageUrl): unknown
 }
 
 const platformDeps: BackDeps = {
@@ -22,7 +20,7 @@ const platformDeps: BackDeps = {
 
 async function stepBack(depth: number, deps: BackDeps): Promise<void> {
   if (depth <= 1) {
-    await deps.reLaunch(HOME_PAGE)
+    await deps.reLaunch(HOME_PATH)
     return
   }
   let moved: unknown
@@ -31,7 +29,7 @@ async function stepBack(depth: number, deps: BackDeps): Promise<void> {
   } catch {
     moved = false
   }
-  if (moved === false) await deps.reLaunch(HOME_PAGE)
+  if (moved === false) await deps.reLaunch(HOME_PATH)
 }
 
 /**

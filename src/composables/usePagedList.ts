@@ -1,13 +1,14 @@
 /**
  * The one paging mechanism of the client: every list that is fetched page by page binds to this.
  *
+ *   (Pages use useListPage, which wires these hooks; the bare form:)
  *   const list = usePagedList<Inquiry>({
  *     fetchPage: (page) => publicInquiryService.getInquiries({ ...filters, page }).then((r) => pageFromResponse(r)),
  *   })
  *   onLoad(() => list.reload())                 // first page (also after a filter change)
  *   onReachBottom(() => list.loadMore())        // next page, while there is one
  *   onPullDownRefresh(() => list.refresh().finally(stopPullDownRefresh))
- *   <w-load-more :status="list.foot.value" @more="list.loadMore()" />  // @/pages/components/w-load-more.vue
+ *   <w-load-more :status="list.foot.value" @more="list.loadMore()" />  // @/components/w-load-more.vue
  *
  * State: "idle" (ready for the next page, or nothing asked yet), "loading" (one page in flight), "done"
  * (the last page is in), "error" (the last load failed; `error` says why).

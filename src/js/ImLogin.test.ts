@@ -13,7 +13,6 @@ const fake = vi.hoisted(() => ({
   updateOwnUserInfo: vi.fn(),
 }))
 
-vi.mock('@/store', () => ({ useStore: () => stored }))
 vi.mock('@/platform/log', () => ({ logger: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } }))
 vi.mock('@/pageChat/utils/imConnection', () => ({ default: fake, conn: fake, signOutCount: () => signOuts.count }))
 
@@ -56,7 +55,7 @@ describe('ImLogin', () => {
     ['the record has no messaging name', '{"if_IM":1,"name":"张"}'],
   ])('does nothing when %s', async (_case, text) => {
     keep(text)
-    await ImLogin()
+    await ImLogin(stored.mainUser)
     await vi.runAllTimersAsync()
     expect(fake.registerUser).not.toHaveBeenCalled()
     expect(fake.open).not.toHaveBeenCalled()
@@ -64,7 +63,7 @@ describe('ImLogin', () => {
 
   it.each([true, 1, '1'])('signs a registered identity (if_IM %j) in at once, with the name as user name and password', async (flag) => {
     store({ if_IM: flag, im_phone: '13800000001', name: '采购张', avatar: 'https://cdn.example/a.png' })
-    await ImLogin()
+    await ImLogin(stored.mainUser)
     expect(vi.getTimerCount()).toBe(0)
     expect(fake.registerUser).not.toHaveBeenCalled()
     expect(fake.open).toHaveBeenCalledTimes(1)
@@ -76,7 +75,7 @@ describe('ImLogin', () => {
 
   it.each([false, 0, '0', undefined])('registers an identity with if_IM %j, then signs in 1000 ms later with the default avatar', async (flag) => {
     store({ if_IM: flag, im_phone: '13800000009', name: '新用户', avatar: '' })
-    const done = ImLogin()
+    const done = ImLogin(stored.mainUser)
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.registerUser).toHaveBeenCalledWith({
       username: '13800000009',
@@ -98,7 +97,7 @@ describe('ImLogin', () => {
   it('a name the service already knows counts as registered: the sign-in follows', async () => {
     store({ if_IM: 0, im_phone: '13800000002', name: '供应李' })
     fake.registerUser.mockRejectedValue(new MessagingError('USER_ALREADY_EXISTS', 'the user already exists', 400))
-    const done = ImLogin()
+    const done = ImLogin(stored.mainUser)
     await vi.advanceTimersByTimeAsync(1000)
     await done
     expect(fake.open).toHaveBeenCalledTimes(1)
@@ -111,7 +110,7 @@ describe('ImLogin', () => {
     store({ if_IM: flag, im_phone: '13800000001', name: '采购张' })
     // What the store's logout leaves: its state keeps the identity, the phone's key is gone.
     localStorage.removeItem('mainUser')
-    const done = ImLogin()
+    const done = ImLogin(stored.mainUser)
     await vi.runAllTimersAsync()
     await done
     expect(fake.registerUser).not.toHaveBeenCalled()
@@ -120,7 +119,7 @@ describe('ImLogin', () => {
 
   it('a sign-out during the wait after the registration cancels the sign-in', async () => {
     store({ if_IM: 0, im_phone: '13800000009', name: '新用户' })
-    const done = ImLogin()
+    const done = ImLogin(stored.mainUser)
     await vi.advanceTimersByTimeAsync(500)
     signOuts.count += 1
     await vi.advanceTimersByTimeAsync(500)
@@ -134,7 +133,7 @@ describe('ImLogin', () => {
   ])('ends without a sign-in when the registration is %s', async (_case, error) => {
     store({ if_IM: 0, im_phone: '13800000002', name: '供应李' })
     fake.registerUser.mockRejectedValue(error)
-    await ImLogin()
+    await ImLogin(stored.mainUser)
     await vi.advanceTimersByTimeAsync(5000)
     expect(fake.open).not.toHaveBeenCalled()
   })
@@ -142,7 +141,7 @@ describe('ImLogin', () => {
   it('a failed profile update after the sign-in is swallowed', async () => {
     store({ if_IM: 1, im_phone: '13800000001', name: '采购张' })
     fake.updateOwnUserInfo.mockRejectedValue(new MessagingError('REQUEST_FAILED', 'down'))
-    await ImLogin()
+    await ImLogin(stored.mainUser)
     fireOpened()
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.updateOwnUserInfo).toHaveBeenCalledTimes(1)

@@ -1,5 +1,5 @@
 /**
- * Messaging sign-in of the stored identity: registers it on the messaging service when it is not yet
+ * Messaging sign-in of the identity the store holds (its `mainUser` text, handed in): registers it on the messaging service when it is not yet
  * registered, then signs it in and refreshes its profile there. Callers never wait for it.
  */
 import conn, { signOutCount } from '@/pageChat/utils/imConnection'
@@ -7,8 +7,6 @@ import { messagingSettings } from '@/config/messaging'
 import { logger } from '@/platform/log'
 import { isMessagingError } from '@/platform/messaging'
 import { getRawSync } from '@/platform/storage'
-// The store loads this module while it is created; nothing here touches the store before it is called.
-import { useStore } from '@/store'
 import type { MainUser } from '@/types/session'
 
 /** Pause between a fresh registration and the first sign-in, so the service knows the new user. */
@@ -24,8 +22,7 @@ function avatarOf(u: MainUser): string {
   return u.avatar || messagingSettings.defaultAvatar
 }
 
-function readMainUser(): MainUser | null {
-  const text = useStore().mainUser
+function readMainUser(text: string): MainUser | null {
   // After a sign-out the store still holds the previous identity, but the phone no longer does: sign nobody in.
   if (!text || !getRawSync('mainUser')) return null
   try {
@@ -53,9 +50,9 @@ function signIn(u: MainUser, name: string): void {
   })
 }
 
-export default async function ImLogin(): Promise<void> {
+export default async function ImLogin(identity: string): Promise<void> {
   const session = signOutCount()
-  const u = readMainUser()
+  const u = readMainUser(identity)
   if (!u) return
   const name = u.im_phone ? String(u.im_phone) : ''
   // A record without a messaging name has nothing to sign in.

@@ -9,6 +9,7 @@ import { ActionSheet } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import { LAYERS } from './layers'
 
 allowMultipleToast(true)
 
@@ -38,7 +39,7 @@ export function toast(opts: ToastOptions | string): void {
     forbidClick: o.mask ?? false,
     className: 'tvn-toast',
     // a toast floats above every overlay (the upload page, remote pages), as the phone's own toast does
-    zIndex: 2147483600,
+    zIndex: LAYERS.toast,
   })
 }
 

@@ -6,7 +6,8 @@
 import { overrides } from './overrides'
 import { toast } from './feedback'
 import { openURL } from './phone'
-import { appInfo } from '@/globalData'
+import { appInfo } from '@/config/app'
+import type { PagePath } from '@/pageConfig'
 
 export const INSTALLED_VERSION = { name: appInfo.versionName, code: appInfo.versionCode }
 
@@ -42,7 +43,7 @@ export function newerVersion(record: unknown, installed = INSTALLED_VERSION): Up
 }
 
 /** The popup page of the update service (it has no route name; only this service opens it). */
-export const UPDATE_PAGE = '/pages/update/popup'
+export const UPDATE_PAGE = '/pages/update/popup' satisfies PagePath
 
 let pending: UpdateRecord | null = null
 

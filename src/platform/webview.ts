@@ -11,6 +11,7 @@
  * Only one overlay of each kind exists at a time; opening another closes the previous one.
  */
 import { logger } from './log'
+import { LAYERS } from './layers'
 
 interface NavigateEventLike extends Event {
   destination: { url: string }
@@ -48,9 +49,24 @@ export interface Overlay {
   close(): void
 }
 
-const TOP = 2147483000
-
 let localOverlay: Overlay | null = null
+
+/** An overlay around `frame` whose first close runs `teardown`; later ones do nothing. */
+function closable(frame: HTMLIFrameElement, teardown: (self: Overlay) => void): Overlay {
+  let closed = false
+  const self: Overlay = {
+    frame,
+    get closed() {
+      return closed
+    },
+    close() {
+      if (closed) return
+      closed = true
+      teardown(self)
+    },
+  }
+  return self
+}
 
 function sameOrigin(url: string): URL {
   const u = new URL(url, window.location.href)
@@ -64,7 +80,7 @@ export function openLocalPage(o: LocalPageOptions): Overlay {
 
   const mask = document.createElement('div')
   mask.className = 'tvn-webview-mask'
-  mask.setAttribute('style', `position:fixed;inset:0;background:${o.maskColor ?? 'rgba(0,0,0,0.2)'};z-index:${TOP}`)
+  mask.setAttribute('style', `position:fixed;inset:0;background:${o.maskColor ?? 'rgba(0,0,0,0.2)'};z-index:${LAYERS.localPage}`)
 
   const frame = document.createElement('iframe')
   frame.id = o.id ?? 'custom-webview'
@@ -81,14 +97,18 @@ export function openLocalPage(o: LocalPageOptions): Overlay {
       'border:0',
       `border-radius:${o.radius ?? 0}px`,
       `background:${o.background ?? '#fff'}`,
-      `z-index:${TOP + 1}`,
+      `z-index:${LAYERS.localPage + 1}`,
     ].join(';'),
   )
 
-  let closed = false
+  const overlay = closable(frame, (self) => {
+    frame.remove()
+    mask.remove()
+    if (localOverlay === self) localOverlay = null
+  })
   let loads = 0
   const report = (url: string) => {
-    if (!closed) o.onNavigate(url)
+    if (!overlay.closed) o.onNavigate(url)
   }
   frame.addEventListener('load', () => {
     loads += 1
@@ -111,22 +131,8 @@ export function openLocalPage(o: LocalPageOptions): Overlay {
     }
   })
   mask.addEventListener('click', () => {
-    if (!closed) o.onMaskTap?.()
+    if (!overlay.closed) o.onMaskTap?.()
   })
-
-  const overlay: Overlay = {
-    frame,
-    get closed() {
-      return closed
-    },
-    close() {
-      if (closed) return
-      closed = true
-      frame.remove()
-      mask.remove()
-      if (localOverlay === overlay) localOverlay = null
-    },
-  }
   document.body.appendChild(mask)
   document.body.appendChild(frame)
   frame.src = target.href
@@ -160,7 +166,7 @@ export function openRemotePage(o: RemotePageOptions): Overlay {
 
   const box = document.createElement('div')
   box.className = 'tvn-remote-page'
-  box.setAttribute('style', `position:fixed;inset:0;display:flex;flex-direction:column;background:#fff;z-index:${TOP - 10}`)
+  box.setAttribute('style', `position:fixed;inset:0;display:flex;flex-direction:column;background:#fff;z-index:${LAYERS.remotePage}`)
   const bar = document.createElement('div')
   bar.className = 'tvn-remote-page__bar'
   bar.setAttribute('style', 'display:flex;align-items:center;gap:12px;padding:10px 12px;border-bottom:1px solid #eee;font-size:15px')
@@ -176,10 +182,15 @@ export function openRemotePage(o: RemotePageOptions): Overlay {
   frame.setAttribute('style', 'flex:1;border:0;width:100%')
   box.append(bar, frame)
 
-  let closed = false
+  const overlay = closable(frame, (self) => {
+    window.removeEventListener('message', onMessage)
+    box.remove()
+    if (remoteOverlay === self) remoteOverlay = null
+    o.onClose?.()
+  })
   const onMessage = (e: MessageEvent) => {
     const own = frame.contentWindow
-    if (closed || !own || e.source !== own) return
+    if (overlay.closed || !own || e.source !== own) return
     if (e.origin !== allowed) {
       logger.warn('message from an unexpected origin dropped', e.origin)
       return
@@ -187,21 +198,6 @@ export function openRemotePage(o: RemotePageOptions): Overlay {
     o.onMessage(e.data)
   }
   window.addEventListener('message', onMessage)
-
-  const overlay: Overlay = {
-    frame,
-    get closed() {
-      return closed
-    },
-    close() {
-      if (closed) return
-      closed = true
-      window.removeEventListener('message', onMessage)
-      box.remove()
-      if (remoteOverlay === overlay) remoteOverlay = null
-      o.onClose?.()
-    },
-  }
   closeBtn.addEventListener('click', () => overlay.close())
   document.body.appendChild(box)
   frame.src = target.href

@@ -117,7 +117,7 @@ describe('getters and actions', () => {
     expect(raw).toBe(encodeURIComponent(JSON.stringify(MAIN)))
     expect(decodeURIComponent(raw!)).toBe(s.mainUser)
     expect(JSON.parse(s.mainUser)).toEqual(MAIN)
-    expect(signInMessaging).toHaveBeenCalledOnce()
+    expect(signInMessaging).toHaveBeenCalledExactlyOnceWith(JSON.stringify(MAIN))
     // The next start reads back the same text.
     expect(fresh().mainUser).toBe(JSON.stringify(MAIN))
   })

@@ -14,19 +14,20 @@ import {
 } from '@/platform/storage'
 import { signInMessaging, closeMessagingForSignOut } from './messaging'
 import type { MainUser, SignInRecord, UserProfile } from '@/types/session'
+import { FACTORY_LIST_PATH, HOME_PATH, INQUIRY_LIST_PATH, ME_PATH, type TabPath } from '@/pageConfig'
 
 export interface TabEntry {
   iconPath: string
   selectedIconPath: string
   text: string
-  pagePath: string
+  pagePath: TabPath
 }
 
 export const tabbarList: readonly TabEntry[] = Object.freeze([
-  { iconPath: 'home', selectedIconPath: 'home-fill', text: '首页', pagePath: '/pages/navigationBar/homePage' },
-  { iconPath: 'file-text', selectedIconPath: 'file-text-fill', text: '询盘', pagePath: '/pages/navigationBar/inquiryList' },
-  { iconPath: 'home', selectedIconPath: 'home-fill', text: '工厂', pagePath: '/pages/navigationBar/factoryList' },
-  { iconPath: 'account', selectedIconPath: 'account-fill', text: '我的', pagePath: '/pages/navigationBar/me' },
+  { iconPath: 'home', selectedIconPath: 'home-fill', text: '首页', pagePath: HOME_PATH },
+  { iconPath: 'file-text', selectedIconPath: 'file-text-fill', text: '询盘', pagePath: INQUIRY_LIST_PATH },
+  { iconPath: 'home', selectedIconPath: 'home-fill', text: '工厂', pagePath: FACTORY_LIST_PATH },
+  { iconPath: 'account', selectedIconPath: 'account-fill', text: '我的', pagePath: ME_PATH },
 ])
 
 /** The stored messaging identity as JSON text; a value that is not valid URI-encoding counts as none. */
@@ -114,7 +115,7 @@ export const useStore = defineStore('session', {
     setMainUser(record: MainUser) {
       this.mainUser = JSON.stringify(record)
       setStorageSync('mainUser', encodeURIComponent(this.mainUser))
-      signInMessaging()
+      signInMessaging(this.mainUser)
     },
 
     setToken(token: string) {

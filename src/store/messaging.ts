@@ -6,10 +6,10 @@ import ImLogin from '@/js/ImLogin'
 import { closeForSignOut } from '@/pageChat/utils/imConnection'
 import { logger } from '@/platform/log'
 
-/** Starts the messaging sign-in of the stored identity; never waited for. */
-export function signInMessaging(): void {
+/** Starts the messaging sign-in of the identity (the store's `mainUser` text); never waited for. */
+export function signInMessaging(identity: string): void {
   try {
-    void ImLogin().catch((e: unknown) => logger.warn('messaging sign-in failed', e))
+    void ImLogin(identity).catch((e: unknown) => logger.warn('messaging sign-in failed', e))
   } catch (e) {
     logger.warn('messaging sign-in failed', e)
   }

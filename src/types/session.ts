@@ -1,6 +1,10 @@
 /** Codes arrive as numbers or numeric texts; compare them by value. */
 export type Code = number | string | null
 
+/** The role codes of a profile's `type`. */
+export const Role = { supplier: 1, buyer: 2 } as const
+export type RoleCode = (typeof Role)[keyof typeof Role]
+
 export interface UserProfile {
   id?: number | string
   /** 1 supplier, 2 buyer, empty before a role is chosen. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { inquiryCardTexts, inquiryItemTexts } from './inquiryTexts'
-import type { InquiryRecord } from './records'
+import type { InquiryRecord } from '@/types/records'
 
 const mould = { id: 2, name: '模具', value: 'moju' }
 const part = { id: 1, name: '零部件', value: 'lingbujian' }

@@ -1,6 +1,6 @@
 /** What the inquiry card and the home tab's inquiry item write for one inquiry. */
 import { inquiryStateTable, type InquiryState } from '@/common/inquiryStateTable'
-import type { InquiryKind, InquiryRecord } from './records'
+import type { InquiryKind, InquiryRecord } from '@/types/records'
 
 const MOULD_CODE = 'moju'
 

@@ -2,7 +2,7 @@
  * The home tab's mould grid: the platform's mould kinds with two "其他模具" entries that flip between the
  * grid's two pages.
  */
-import type { MouldKind } from './records'
+import type { MouldKind } from '@/types/records'
 
 export const OTHER_MOULDS = '其他模具'
 const FIRST_OTHER_ID = 34

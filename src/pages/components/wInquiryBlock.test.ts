@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WInquiryBlock from './wInquiryBlock.vue'
-import type { InquiryRecord } from './records'
+import type { InquiryRecord } from '@/types/records'
 
 
 const mouldInquiry: InquiryRecord = {

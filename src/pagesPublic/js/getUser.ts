@@ -9,8 +9,7 @@ import { router } from '@/platform/router'
 import { toast } from '@/platform/feedback'
 import { logger } from '@/platform/log'
 import type { ApiResponse, MainUser, UserProfile } from '@/types/session'
-
-export const HOME_TAB = '/pages/navigationBar/homePage'
+import { HOME_PATH } from '@/pageConfig'
 
 /** What the loader needs of the session store. */
 export interface SessionCommits {
@@ -61,7 +60,7 @@ async function loadSignedInUser(host: LoaderHost, opts: LoadOptions): Promise<vo
     store.setUserInfo(profile)
 
     setTimeout(() => {
-      void router.switchTab({ url: HOME_TAB })
+      void router.switchTab({ url: HOME_PATH })
     }, opts.switchAfter)
   } catch (e) {
     logger.error('sign-in load failed', e)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sendCodeFailure, signInFailure, succeeded, type SignInForm } from './signIn'
+import { accountSucceeded as succeeded, sendCodeFailure, signInFailure, type SignInForm } from './signIn'
 
 const ready: SignInForm = { consent: true, phone: '13800000001', mode: 0, code: '1234', password: '' }
 

@@ -41,7 +41,7 @@ const bodySuccess = (r: Answer) => r.data?.status === 'success'
 const created = (r: Answer) => Number(r.statusCode) === 201
 
 /** Which answer counts as success, per call. */
-export const succeeded = {
+export const accountSucceeded = {
   /** sign-in page: code request, SMS sign-in */
   loginCode: bodySuccess,
   smsSignIn: bodySuccess,
@@ -55,16 +55,3 @@ export const succeeded = {
   authenticate: bodySuccess,
   recoverPassword: bodySuccess,
 } as const
-
-/** The body's message as text (empty when the platform sent none). */
-export function messageOf(r: Answer | undefined): string {
-  const m = r?.data?.message
-  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m)
-}
-
-/** A field of the body's `data` record, when the body carries one. */
-export function dataField<T = unknown>(r: Answer | undefined, field: string): T | undefined {
-  const d = r?.data?.data
-  if (d && typeof d === 'object' && field in d) return (d as Record<string, unknown>)[field] as T
-  return undefined
-}

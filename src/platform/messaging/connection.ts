@@ -1,6 +1,6 @@
 /**
  * The messaging connection over our own protocol: REST (JSON) under "<apiUrl>/<org>/<app>/" for accounts,
- * conversations, profiles and history, and one WebSocket for live messages. See ./index.ts for the operations.
+ * conversations, profiles and history, and one WebSocket for live messages. See MessagingConnection in ./types.ts for the operations.
  */
 import { MessagingError, errorInfo } from './errors'
 import type {
@@ -8,6 +8,7 @@ import type {
   ConnectionOptions,
   Handlers,
   HistoryOptions,
+  MessagingConnection,
   MessagingErrorInfo,
   MessagingErrorType,
   OpenOptions,
@@ -22,7 +23,6 @@ import type {
   WireBody,
   WireMessage,
 } from './types'
-import type { MessagingConnection } from './index'
 
 /** The close code the service uses when the same user signs in on another device. */
 export const SIGNED_IN_ELSEWHERE = 4409

@@ -16,58 +16,12 @@
  */
 import { WsConnection } from './connection'
 import { Message } from './message'
-import type {
-  ConnectionOptions,
-  Handlers,
-  HistoryOptions,
-  MessageKind,
-  OpenOptions,
-  OutgoingBody,
-  RegisterOptions,
-  SessionListResult,
-  UserProfilesResult,
-} from './types'
+import type { ConnectionOptions, MessageKind } from './types'
 
 export * from './types'
 export { MessagingError, isMessagingError } from './errors'
 export { Message } from './message'
 export { WsConnection, SIGNED_IN_ELSEWHERE } from './connection'
-
-/** Every operation the client's pages rely on. */
-export interface MessagingConnection {
-  /** "org#app", as set at creation. */
-  readonly appKey: string
-  /** The socket address, as set at creation. */
-  readonly url: string
-  /** The REST address, as set at creation (no trailing slash). */
-  readonly apiUrl: string
-  /** The sign-in token: empty until a sign-in has succeeded, and again once the link is lost or closed. */
-  readonly token: string
-  /** The signed-in user name, or empty. */
-  readonly user: string
-
-  /** Settles when the registration is done; rejects (type "USER_ALREADY_EXISTS" when the name is taken) when not. */
-  registerUser(o: RegisterOptions): Promise<void>
-  /** Signs in; on success the token is set, `success` is called and the opened event fires. */
-  open(o: OpenOptions): void
-  /** Installs the named handlers; others stay installed. */
-  listen(handlers: Partial<Handlers>): void
-  updateOwnUserInfo(o: { nickname?: string; avatarurl?: string }): Promise<{ data: { nickname: string; avatarurl: string } }>
-  /** The signed-in user's conversations, newest first. */
-  getSessionList(): Promise<SessionListResult>
-  /** Profiles keyed by user name; a name the service does not know has empty texts. */
-  fetchUserInfoById(ids: string | string[]): Promise<UserProfilesResult>
-  /** A fresh message id. */
-  getUniqueId(): string
-  /** Sends a message body (a `Message`'s `body`); its `success` fires once the service has taken it. */
-  send(body: OutgoingBody): void
-  /** Up to `count` messages with a peer, oldest first, older than `start` (or the newest). */
-  fetchHistoryMessages(o: HistoryOptions): void
-  /** The history paging memory: forgets how far earlier fetches went. */
-  clearHistoryMemory(): void
-  /** Signs out of the service; no reconnect follows. */
-  close(): void
-}
 
 export interface MessagingClient {
   /** The messaging settings the app runs with (handed over by the connection module). */

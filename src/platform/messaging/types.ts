@@ -209,3 +209,39 @@ export type ServerFrame =
   | { t: 'msg'; message: WireMessage }
   | { t: 'read'; id: string; from: string; to: string; time: number }
   | { t: 'pong' }
+
+/** Every operation the client's pages rely on. */
+export interface MessagingConnection {
+  /** "org#app", as set at creation. */
+  readonly appKey: string
+  /** The socket address, as set at creation. */
+  readonly url: string
+  /** The REST address, as set at creation (no trailing slash). */
+  readonly apiUrl: string
+  /** The sign-in token: empty until a sign-in has succeeded, and again once the link is lost or closed. */
+  readonly token: string
+  /** The signed-in user name, or empty. */
+  readonly user: string
+
+  /** Settles when the registration is done; rejects (type "USER_ALREADY_EXISTS" when the name is taken) when not. */
+  registerUser(o: RegisterOptions): Promise<void>
+  /** Signs in; on success the token is set, `success` is called and the opened event fires. */
+  open(o: OpenOptions): void
+  /** Installs the named handlers; others stay installed. */
+  listen(handlers: Partial<Handlers>): void
+  updateOwnUserInfo(o: { nickname?: string; avatarurl?: string }): Promise<{ data: { nickname: string; avatarurl: string } }>
+  /** The signed-in user's conversations, newest first. */
+  getSessionList(): Promise<SessionListResult>
+  /** Profiles keyed by user name; a name the service does not know has empty texts. */
+  fetchUserInfoById(ids: string | string[]): Promise<UserProfilesResult>
+  /** A fresh message id. */
+  getUniqueId(): string
+  /** Sends a message body (a `Message`'s `body`); its `success` fires once the service has taken it. */
+  send(body: OutgoingBody): void
+  /** Up to `count` messages with a peer, oldest first, older than `start` (or the newest). */
+  fetchHistoryMessages(o: HistoryOptions): void
+  /** The history paging memory: forgets how far earlier fetches went. */
+  clearHistoryMemory(): void
+  /** Signs out of the service; no reconnect follows. */
+  close(): void
+}

@@ -4,7 +4,7 @@
  * each mount back, so a page's load/show/ready run once its setup has registered its handlers.
  */
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { entryPagePath, pageByPath, routeByName, type PageRow, type RouteName } from '@/pages'
+import { HOME_PATH, pageByPath, routeByName, type PageRow, type PageUrl, type RouteName, type RouteParams, type TabPath } from '@/pageConfig'
 import { logger } from '@/platform/log'
 import type {
   BackPressEvent,
@@ -173,27 +173,27 @@ export class Router {
     return [...this.tabs.values(), ...this.stack.filter((p) => !p.row.tab)]
   }
 
-  push(to: { name: RouteName; params?: Query }): Promise<boolean> {
+  push<N extends RouteName>(to: { name: N; params?: RouteParams<N> }): Promise<boolean> {
     return this.navigate('push', to)
   }
 
-  redirect(to: { name: RouteName; params?: Query }): Promise<boolean> {
+  redirect<N extends RouteName>(to: { name: N; params?: RouteParams<N> }): Promise<boolean> {
     return this.navigate('redirect', to)
   }
 
-  replaceAll(to: { name: RouteName; params?: Query }): Promise<boolean> {
+  replaceAll<N extends RouteName>(to: { name: N; params?: RouteParams<N> }): Promise<boolean> {
     return this.navigate('replaceAll', to)
   }
 
-  reLaunch(to: { url: string }): Promise<boolean> {
+  reLaunch(to: { url: PageUrl }): Promise<boolean> {
     return this.navigate('reLaunch', to)
   }
 
-  switchTab(to: { url: string }): Promise<boolean> {
+  switchTab(to: { url: TabPath }): Promise<boolean> {
     return this.navigate('switchTab', to)
   }
 
-  open(to: { url: string }): Promise<boolean> {
+  open(to: { url: PageUrl }): Promise<boolean> {
     return this.navigate('open', to)
   }
 
@@ -234,9 +234,9 @@ export class Router {
 
   /** Opens the entry tab, then the page the address names (through the hook like any navigation). */
   async start(address = '/', saved?: SavedRoute | null): Promise<void> {
-    await this.switchTab({ url: entryPagePath })
+    await this.switchTab({ url: HOME_PATH })
     const { path, query } = parseUrl(address)
-    if (path === '/' || path === '/index.html' || path === entryPagePath) return
+    if (path === '/' || path === '/index.html' || path === HOME_PATH) return
     const row = pageByPath(path)
     if (!row) {
       logger.warn(`no page at the address ${path}`)
@@ -244,11 +244,12 @@ export class Router {
     }
     // The update popup has neither name nor alias: only its service opens it, never an address.
     if (!row.tab && !row.name) return
-    if (row.tab) await this.switchTab({ url: path })
+    // The address is outside input, checked against the registry above.
+    if (row.tab) await this.switchTab({ url: path as TabPath })
     // A reload of a page pushed by name gets its parameters back whole, as the address kept them.
     else if (saved?.name && saved.path === row.path && routeByName(saved.name)?.path === row.path)
       await this.push({ name: saved.name, params: saved.params })
-    else await this.open({ url: urlOf(path, query) })
+    else await this.open({ url: urlOf(path, query) as PageUrl })
   }
 
   /** The app went to the background or came back: the top page hides or shows, as on a phone. */

@@ -5,7 +5,7 @@
  */
 import type { Router, SavedRoute } from './core'
 import { urlOf } from './core'
-import { appInfo } from '@/globalData'
+import { appInfo } from '@/config/app'
 
 interface Marker {
   tvn: 'base' | 'top'

@@ -7,7 +7,7 @@ import { Router, type CurrentPage } from './core'
 import { PAGE_KEY, injectPage, register } from './context'
 import { bindHistory } from './history'
 import type { BackPressEvent, NavigationBarButtonTap, PageResolver, Query } from './types'
-import type { PageRow, RouteMeta, RouteName } from '@/pages'
+import type { PageRow, RouteMeta, RouteName } from '@/pageConfig'
 
 export type * from './types'
 export type { CurrentPage, PageInstance } from './core'

@@ -20,7 +20,7 @@ import {
 } from './index'
 import { logger } from '@/platform/log'
 import type { NavigationBarButtonTap, Query } from './types'
-import type { RouteName } from '@/pages'
+import type { PageUrl, RouteName, TabPath } from '@/pageConfig'
 
 const HOME = '/pages/navigationBar/homePage'
 const INQUIRIES = '/pages/navigationBar/inquiryList'
@@ -162,7 +162,7 @@ describe('parameters', () => {
   })
 
   it.each([
-    ['a tab switch with a query text', () => router.switchTab({ url: `${INQUIRIES}?x=1` })],
+    ['a tab switch with a query text', () => router.switchTab({ url: `${INQUIRIES}?x=1` as TabPath })],
     ['a push by name to a tab', () => router.push({ name: 'inquiryList', params: { x: 1 } })],
   ])('never reach a tab page: %s', async (_case, act) => {
     await act()
@@ -171,7 +171,7 @@ describe('parameters', () => {
   })
 
   it('arrive as texts from an address', async () => {
-    await router.open({ url: 'pagesDS/pages/order/order_details?id=3&state=0&q=a%20b' })
+    await router.open({ url: 'pagesDS/pages/order/order_details?id=3&state=0&q=a%20b' as PageUrl })
     await flushPromises()
     expect(loads[0]).toEqual({ path: DETAILS, query: { id: '3', state: '0', q: 'a b' } })
   })

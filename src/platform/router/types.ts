@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RouteMeta, RouteName } from '@/pages'
+import type { PageUrl, RouteMeta, RouteName } from '@/pageConfig'
 
 export type NavKind = 'push' | 'redirect' | 'replaceAll' | 'reLaunch' | 'switchTab' | 'open'
 
@@ -13,7 +13,7 @@ export interface NamedLocation {
 
 /** A navigation by path, optionally with a query text ("?a=1&b=2"); the page reads texts. */
 export interface PathLocation {
-  url: string
+  url: PageUrl
 }
 
 export type Location = NamedLocation | PathLocation

@@ -157,8 +157,29 @@ type Entry = (typeof pageConfig)[number]
 /** Every route name of the table; names are case-sensitive and keep their spaces and underscores. */
 export type RouteName = Extract<Entry, { name: string }>['name']
 
+/** Path of a page of the table, with its leading slash. */
+export type PagePath = Entry['path']
+
+/** Address of a page: its path, optionally with a query text ("?a=1&b=2"). */
+export type PageUrl = PagePath | `${PagePath}?${string}`
+
 /** Path of a tab page. */
 export type TabPath = Extract<Entry, { tab: true }>['path']
+
+/** The parameter records pages read from a push by name; a route left out takes any record. */
+export interface RouteParamsTable {
+  inquiryShow: { id?: number | string }
+  factoryDetails: { id?: number | string | null }
+  newShow: { id?: number | string }
+  authenticationPage: { userType?: unknown; isIndividual?: unknown }
+  demandAuthenticationContent: { isIndividual?: unknown }
+  agreementNew: { agreement?: unknown }
+  Register: { phone?: string }
+  orderList: { state?: unknown }
+}
+
+/** The parameter record a push to the route `N` carries. */
+export type RouteParams<N extends RouteName> = N extends keyof RouteParamsTable ? RouteParamsTable[N] : Record<string, unknown>
 
 /** A route record: path, and where the page has them, its name, alias and meta. */
 export interface RouteRecord {
@@ -217,9 +238,17 @@ function buildRegistry(): Map<string, PageRow> {
 /** The registry, keyed by page path ("/pages/..."). */
 export const pages: ReadonlyMap<string, PageRow> = buildRegistry()
 
-export const tabPaths = ['/pages/navigationBar/homePage', '/pages/navigationBar/inquiryList', '/pages/navigationBar/factoryList', '/pages/navigationBar/me'] as const satisfies readonly TabPath[]
+/** The home tab, where the application starts. */
+export const HOME_PATH = '/pages/navigationBar/homePage' satisfies TabPath
+export const INQUIRY_LIST_PATH = '/pages/navigationBar/inquiryList' satisfies TabPath
+export const FACTORY_LIST_PATH = '/pages/navigationBar/factoryList' satisfies TabPath
+export const ME_PATH = '/pages/navigationBar/me' satisfies TabPath
 
-export const entryPagePath: TabPath = '/pages/navigationBar/homePage'
+/** The tab pages in tab-bar order. */
+export const tabPaths = [HOME_PATH, INQUIRY_LIST_PATH, FACTORY_LIST_PATH, ME_PATH] as const satisfies readonly TabPath[]
+
+/** The sign-in page. */
+export const SIGN_IN_PATH = '/pagesPublic/pages/login/login' satisfies PagePath
 
 /** The route record of a name, matched exactly (case and spacing count). */
 export function routeByName(name: string): RouteRecord | undefined {

@@ -1,50 +1,12 @@
 /**
- * A plain, typed default answer for every catalogue member that no other routes file answers (this file loads
- * last). Each member is served under its own base only, so a call to a wrong path or base gets a 404.
+ * A plain, typed default answer for every catalogue member that no other route module answers (routes/index.ts
+ * registers it last). Each member is served under its own base only, so a call to a wrong path or base gets a 404.
  */
 import type { FastifyInstance } from 'fastify'
-import { catalogueTables, type HttpMethod, type MemberSpec } from '../../src/services/tables/index'
-import { BASES, ok, paged, requireUser } from '../http'
-
-export interface CatalogueRoute {
-  method: HttpMethod
-  url: string
-  /** True only when every member reaching this route sends the token. */
-  auth: boolean
-  /** "catalogue.member" of each member reaching it, in table order. */
-  members: string[]
-}
-
-/** "order/{id}/production?x={y}" → "order/:id/production" (the query part is no part of the route). */
-export function routePath(path: string): string {
-  return path.split('?')[0].replace(/\{([^}]+)\}/g, (_m, name: string) => `:${name}`)
-}
-
-/** A requestV2 member answers under its own base and, for development builds, under "api/v1/". */
-function basesOf(spec: MemberSpec): string[] {
-  return spec.requester === 'requestV1' ? [BASES.v1] : [BASES.v2, BASES.v1]
-}
-
-export function catalogueRoutes(): CatalogueRoute[] {
-  const byKey = new Map<string, CatalogueRoute>()
-  for (const [catalogue, table] of Object.entries(catalogueTables)) {
-    for (const [member, spec] of Object.entries(table as Record<string, MemberSpec>)) {
-      for (const base of basesOf(spec)) {
-        const url = `${base}${routePath(spec.path)}`
-        // Param names do not tell routes apart: "order/:id" and "order/:inquiryFinish" are one route.
-        const key = `${spec.method} ${url.replace(/:[^/]+/g, ':')}`
-        const found = byKey.get(key)
-        if (found) {
-          found.auth = found.auth && spec.auth
-          found.members.push(`${catalogue}.${member}`)
-        } else {
-          byKey.set(key, { method: spec.method, url, auth: spec.auth, members: [`${catalogue}.${member}`] })
-        }
-      }
-    }
-  }
-  return [...byKey.values()]
-}
+import type { InSiteMessagePage } from '../../src/types'
+import { ok, paged, requireUser } from '../http'
+import { catalogueRoutes, type CatalogueRoute } from '../serve'
+import { noCounters } from '../seed/counters'
 
 const emptyPage = () => ({ status: 'success', code: 200, message: '获取成功', ...paged([], 1, 10) })
 const list = () => ok([], '获取成功')
@@ -52,8 +14,8 @@ const list = () => ok([], '获取成功')
 /** Defaults where the callers read a shape; everything else answers `ok(null)`. */
 const answers: Record<string, () => unknown> = {
   'personalService.getUserInfo': () => ok({ user: {}, examine: null }),
-  'personalService.getOrderStatus': () => ok({ contract: 0, advance: 0, production: 0, balance: 0, carriage: 0 }),
-  'personalService.inSiteMessage': () => ok({ notifications: [], current_page: 1, total: 0 }),
+  'personalService.getOrderStatus': () => ok(noCounters()),
+  'personalService.inSiteMessage': () => ok<InSiteMessagePage>({ notifications: [], current_page: 1, total: 0 }),
   'personalService.getCollection': list,
   'certificationService.getNationality': list,
   'certificationService.getAllCity': () => ok({}),

@@ -3,7 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { buildServer } from '../server'
 import { issueToken } from '../http'
 import { world } from '../world'
-import catalogueDefaults, { catalogueRoutes, routePath } from './zz-catalogue-defaults'
+import catalogueDefaults from './catalogueDefaults'
+import { catalogueRoutes, routePath } from '../serve'
 
 const sample = (url: string) => url.replace(/:[^/]+/g, '5')
 const routes = catalogueRoutes()

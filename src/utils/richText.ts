@@ -1,4 +1,4 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import type { DOMPurify as Purifier } from 'dompurify'
 
 /**
  * Platform HTML (agreements, news, notices, descriptions) is shown only after this pass: scripts, event
@@ -12,6 +12,26 @@ export interface SanitizeOptions {
 }
 
 let purifier: Purifier | null = null
+let createPurifier: Purifier | null = null
+let loading: Promise<void> | undefined
+
+/** Loads the sanitizer (kept out of the start-up code); `sanitizeHtml` works once this has resolved. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (m) => {
+      createPurifier = m.default
+    },
+    (e: unknown) => {
+      loading = undefined
+      throw e
+    },
+  )
+  return loading
+}
+
+export function sanitizerLoaded(): boolean {
+  return createPurifier !== null
+}
 let active: SanitizeOptions = {}
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
@@ -26,7 +46,9 @@ function complete(address: string, domain: string): string {
 
 function instance(): Purifier {
   if (purifier) return purifier
-  const p = DOMPurify(window)
+  // Without the sanitizer no platform HTML is let through.
+  if (!createPurifier) throw new Error('the sanitizer is not loaded yet')
+  const p = createPurifier(window)
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (el.tagName === 'A') {

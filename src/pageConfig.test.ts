@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { packageOf, pageByPath, pageConfig, pages, routeByName, routes, tabPaths } from './pages'
+import { packageOf, pageByPath, pageConfig, pages, routeByName, routes, tabPaths } from './pageConfig'
 import { resolvePage } from './platform/router/pageFiles'
 
 describe('page configuration', () => {

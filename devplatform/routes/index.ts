@@ -1,0 +1,21 @@
+/**
+ * The stand-in's route modules, registered in this order. A new module is one line: add
+ * `() => import('./yourModule'),` above the catalogue defaults. A module's default export takes the app and
+ * answers each catalogue member it owns with `serve(app, 'catalogue', 'member', handler)` (../serve.ts); plain
+ * `app.get`/`app.post` stay for addresses outside the client's tables (uploads, messaging, "/__standin/").
+ */
+import type { FastifyPluginAsync } from 'fastify'
+
+type RouteModule = () => Promise<{ default: FastifyPluginAsync }>
+
+export const routeModules: RouteModule[] = [
+  () => import('./accounts'),
+  () => import('./home'),
+  () => import('./me'),
+  () => import('./messaging'),
+  // Its certification gate hook reaches the routes of every module.
+  () => import('./personal'),
+  () => import('./uploads'),
+  // Answers every catalogue member no module above serves, so it stays last.
+  () => import('./catalogueDefaults'),
+]

@@ -1,0 +1,39 @@
+/**
+ * Reading the platform's answers: whether one succeeded, its message, and its `data` as the record or list
+ * the catalogue member declares. Pages read answers only through these, never through `res.data.data`.
+ */
+import type { ApiBody, ApiResponse } from '@/types/session'
+import { toast, type ToastIcon, type ToastOptions } from '@/platform/feedback'
+
+/** What these helpers need of an answer; a transport that gave nothing passes undefined. */
+export type AnswerOf<T = unknown> = Pick<ApiResponse<T>, 'statusCode' | 'data'>
+
+/** A 2xx answer whose body does not say "fail". */
+export function succeeded(res: Pick<AnswerOf, 'statusCode'> & { data?: ApiBody | null } | undefined | null): boolean {
+  if (!res) return false
+  const status = Number(res.statusCode)
+  return status >= 200 && status < 300 && res.data?.status !== 'fail'
+}
+
+/** The body's message as text (empty when the platform sent none). */
+export function messageOf(body: ApiBody | null | undefined): string {
+  const m = body?.message
+  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m)
+}
+
+/** The body's `data` when it is a record (not a list), typed as the member's answer. */
+export function recordOf<T>(res: { data?: ApiBody<T> | null } | undefined | null): T | undefined {
+  const d = res?.data?.data
+  return d !== null && typeof d === 'object' && !Array.isArray(d) ? d : undefined
+}
+
+/** The body's `data` when it is a list; an empty list otherwise. */
+export function listOf<T>(res: { data?: ApiBody<T[]> | null } | undefined | null): T[] {
+  const d = res?.data?.data
+  return Array.isArray(d) ? d : []
+}
+
+/** Shows the answer's message as a toast; `extra` adds the toast's own options (position, duration). */
+export function showMessage(res: { data?: ApiBody | null } | undefined | null, icon: ToastIcon, extra: Omit<ToastOptions, 'title' | 'icon'> = {}): void {
+  toast({ title: messageOf(res?.data), icon, ...extra })
+}
