@@ -1,21 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { nextTick, toRaw } from 'vue'
 
-const m = vi.hoisted(() => ({ push: vi.fn() }))
-vi.mock('@/platform/router', () => ({ router: { push: m.push } }))
-
-import MMoldNeeds from './moldNeeds.vue'
 import { expectStepTest, mountStep } from './testing'
+import MMoldNeeds from './moldNeeds.vue'
 import type { MoldStepExpose } from './stepForm'
 import type { MoldRequirementsRecord } from '@/types/inquiry'
 
-let wrapper: VueWrapper | undefined
-afterEach(() => wrapper?.unmount())
-
 function setup() {
   const s = mountStep(MMoldNeeds)
-  wrapper = s.wrapper
   return { ...s, vm: s.wrapper.vm as unknown as MoldStepExpose }
 }
 
@@ -35,7 +27,7 @@ describe('mould step', () => {
   })
 
   it('counts the other needs and opens their editor with the list under its own name', async () => {
-    const { wrapper: w, vm } = setup()
+    const { wrapper: w, vm, router } = setup()
     const count = (row: string) => w.get(`[data-test="${row}"] .tvn-mold-needs__count`).text()
     expect(['material_requirements', 'part_requirements', 'equipment_requirements'].map(count)).toEqual(['0个', '0个', '0个'])
     const materials = [{ name: 'P20', brand: '宝钢', remarks: '' }, { name: '718H', brand: '一胜百', remarks: '' }]
@@ -44,7 +36,7 @@ describe('mould step', () => {
     expect(count('material_requirements')).toBe('2个')
     await w.get('[data-test="material_requirements"] [data-test="edit"]').trigger('click')
     await w.get('[data-test="equipment_requirements"] [data-test="edit"]').trigger('click')
-    expect(m.push.mock.calls).toEqual([
+    expect(router.push.mock.calls).toEqual([
       [{ name: 'Parts', params: { material_requirements: materials } }],
       [{ name: 'Parts', params: { equipment_requirements: [] } }],
     ])

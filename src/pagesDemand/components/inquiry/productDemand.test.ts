@@ -1,28 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick, toRaw } from 'vue'
 
-const m = vi.hoisted(() => ({ pictureUpload: vi.fn(), toast: vi.fn() }))
+const m = vi.hoisted(() => ({ pictureUpload: vi.fn() }))
 
 vi.mock('@/utils/upload', () => ({ pictureUpload: m.pictureUpload }))
-vi.mock('@/platform/feedback', () => ({ toast: m.toast }))
 vi.mock('@/components/newUpload/newUpload.vue', async () => ({ default: (await import('./testing')).UploadLineStub }))
 
+import { expectStepTest, fakes, fieldErrors, mountStep } from './testing'
 import MProductDemand from './productDemand.vue'
-import { expectStepTest, fieldErrors, mountStep } from './testing'
 import type { ProductStepExpose } from './stepForm'
 
 const ACTION = 'http://standin/api/v1/pictures'
-let wrapper: VueWrapper | undefined
-afterEach(() => wrapper?.unmount())
 beforeEach(() => {
   m.pictureUpload.mockReset()
-  m.toast.mockReset()
 })
 
 function setup() {
   const s = mountStep(MProductDemand, { props: { action: ACTION, postId: 'productPid' } })
-  wrapper = s.wrapper
   return { ...s, vm: s.wrapper.vm as unknown as ProductStepExpose }
 }
 
@@ -66,7 +61,7 @@ describe('product step pictures', () => {
     expect(vm.product_demand.imageCount).toBe(2)
     expect(tiles(w)).toHaveLength(2)
     expect(host.save_Form.mock.calls).toEqual([[false], [false]])
-    expect(m.toast).toHaveBeenCalledWith({ title: '上传失败', icon: 'none' })
+    expect(fakes.toast).toHaveBeenCalledWith({ title: '上传失败', icon: 'none' })
   })
 
   it('removes the tapped tile\'s picture, never a neighbour\'s, and does not save', async () => {

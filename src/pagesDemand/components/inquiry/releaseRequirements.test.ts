@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick, toRaw } from 'vue'
-import MDemand from './releaseRequirements.vue'
 import { expectStepTest, mountStep } from './testing'
+import MDemand from './releaseRequirements.vue'
 import type { DemandStepExpose } from './stepForm'
 import type { DemandRecord } from '@/types/inquiry'
 
@@ -12,12 +12,8 @@ const releaseType = [
 ]
 const typesToChoose = [{ id: 7, project: '注塑模' }]
 
-let wrapper: VueWrapper | undefined
-afterEach(() => wrapper?.unmount())
-
 function setup() {
   const m = mountStep(MDemand, { props: { releaseType, typesToChoose } })
-  wrapper = m.wrapper
   return { ...m, vm: m.wrapper.vm as unknown as DemandStepExpose }
 }
 

@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick, toRaw } from 'vue'
 
-const m = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ toast: m.toast }))
 vi.mock('@/components/newUpload/newUpload.vue', async () => ({ default: (await import('./testing')).UploadLineStub }))
 
+import { fakes, mountStep } from './testing'
 import MRemarksInfo from './remarksInfo.vue'
-import { mountStep } from './testing'
 import type { RemarksStepExpose } from './stepForm'
 import type { RemarksInfoRecord } from '@/types/inquiry'
 
-let wrapper: VueWrapper | undefined
-afterEach(() => wrapper?.unmount())
-beforeEach(() => m.toast.mockReset())
-
 function setup() {
   const s = mountStep(MRemarksInfo, { props: { postId: 'remarksPid' } })
-  wrapper = s.wrapper
   return { ...s, vm: s.wrapper.vm as unknown as RemarksStepExpose }
 }
 
@@ -40,7 +33,7 @@ describe('remarks step attachments', () => {
     for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) uploaded(w, name)
     expect(host.save_Form.mock.calls).toEqual([[false], [false], [false]])
     uploaded(w, 'd.pdf')
-    expect(m.toast).toHaveBeenCalledWith({ title: '最多不超过三个', icon: 'error' })
+    expect(fakes.toast).toHaveBeenCalledWith({ title: '最多不超过三个', icon: 'error' })
     expect(vm.remarks_info.accessoryFileList).toEqual([
       { response: 'http://f/a.pdf', name: 'a.pdf' },
       { response: 'http://f/b.pdf', name: 'b.pdf' },
@@ -88,7 +81,7 @@ describe('remarks step end time', () => {
   it('refuses a minute ago and takes a minute ahead, closing the picker', async () => {
     const { wrapper: w, vm } = setup()
     await confirm(w, new Date(Date.now() - 60_000))
-    expect(m.toast).toHaveBeenCalledWith({ title: '不能选择过去的时间', icon: 'error' })
+    expect(fakes.toast).toHaveBeenCalledWith({ title: '不能选择过去的时间', icon: 'error' })
     expect(vm.remarks_info.end_time).toBe('')
     expect(open(w)).toBe(true)
     const text = await confirm(w, new Date(Date.now() + 60_000))
@@ -105,8 +98,8 @@ describe('remarks step end time', () => {
     vm.remarks_info.end_time = endTime
     vm.checkTime()
     expect(w.emitted('submitValidate')).toEqual([[set]])
-    if (set) expect(m.toast).not.toHaveBeenCalled()
-    else expect(m.toast).toHaveBeenCalledWith({ title: '结束时间不能为空', icon: 'none' })
+    if (set) expect(fakes.toast).not.toHaveBeenCalled()
+    else expect(fakes.toast).toHaveBeenCalledWith({ title: '结束时间不能为空', icon: 'none' })
   })
 })
 

@@ -1,17 +1,25 @@
-/** Mounting a wizard step form under a host that records its silent saves. */
-import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+/**
+ * Mounting a wizard step form for a test: through the page-test harness (import this before the form), under
+ * a wizard host that records its silent saves.
+ */
+import { fakes, mountPage } from '@/testing/mountPage'
+import { flushPromises, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { inquiryWizardKey, type InquiryWizardHost } from './stepForm'
 
-export function mountStep<C extends Component>(component: C, options: ComponentMountingOptions<C> = {}) {
+export { fakes }
+
+export function mountStep(component: Component, options: ComponentMountingOptions<Component> = {}) {
   const host = { save_Form: vi.fn<InquiryWizardHost['save_Form']>() }
-  const wrapper = mount(component, {
-    attachTo: document.body,
-    ...options,
-    global: { ...options.global, provide: { [inquiryWizardKey as symbol]: host } },
-  } as ComponentMountingOptions<C>)
-  return { wrapper, host }
+  const page = mountPage(component, {
+    mount: {
+      attachTo: document.body,
+      ...options,
+      global: { ...options.global, provide: { ...options.global?.provide, [inquiryWizardKey as symbol]: host } },
+    },
+  })
+  return { wrapper: page.wrapper, host, router: page.router }
 }
 
 /** The messages the step's fields show, blanks kept. */
