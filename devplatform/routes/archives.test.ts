@@ -21,8 +21,8 @@ const get = async (url: string, phone: string) => {
 describe('stand-in company facts', () => {
   it('gives the demo supplier its archive with served pictures and one left empty; others the empty record', async () => {
     const { introduce } = (await get('enterprise/archives', '13800000002')).data
-    expect(introduce).toMatchObject({ name: '宁波精工模具有限公司', bus: 'http://standin.test/standin-static/images/archives/licence.svg', contact_id_b: '' })
-    const picture = await app.inject({ method: 'GET', url: '/standin-static/images/archives/licence.svg' })
+    expect(introduce).toMatchObject({ name: '宁波精工模具有限公司', bus: 'http://standin.test/standin-static/images/kqx/app/public/img/yingyezhizhaoUrl.svg', contact_id_b: '' })
+    const picture = await app.inject({ method: 'GET', url: '/standin-static/images/kqx/app/public/img/yingyezhizhaoUrl.svg' })
     expect(picture.statusCode).toBe(200)
     expect((await get('enterprise/archives', '13800000004')).data.introduce).toBeNull()
     expect((await get('enterprise/archives', '13800000001')).data.introduce).toBeNull()

@@ -1,10 +1,9 @@
 /**
  * Certified company facts per demo user: the supplier's archive that "enterprise/archives" answers, and the
- * buyers' archives that the profile carries as `examine`. Picture fields hold stand-in paths.
+ * buyers' archives that the profile carries as `examine`. Picture fields hold stand-in paths of the picture table's samples.
  */
 import type { EnterpriseArchive } from '../../src/types'
-
-const pic = (name: string) => `/standin-static/images/archives/${name}.svg`
+import { img } from './home'
 
 /** User id → that user's archive. */
 export function seedArchives(): Map<number, EnterpriseArchive> {
@@ -29,19 +28,19 @@ export function seedArchives(): Map<number, EnterpriseArchive> {
         name: '宁波精工模具有限公司',
         registered_capital: '1000万元',
         license_no: '91330200MA2DEMO02Y',
-        bus: pic('licence'),
+        bus: img('yingyezhizhaoUrl'),
         license_business: '2036-12-31',
         fulladdress: '浙江省宁波市鄞州区模具园 18 号',
         legalper: '王精工',
         legalper_mobile: '13800000002',
         idcard: '330203197903150022',
-        id_f: pic('idcard-front'),
-        id_b: pic('idcard-back'),
+        id_f: img('shenfenzhengzhengmianUrl'),
+        id_b: img('shenfenzhengfanmianUrl'),
         personal_documents: '2039-03-15',
         contact: '李经办',
         phone: '13900000002',
         contact_idcard: '330204199001010033',
-        contact_id_f: pic('agent-idcard-front'),
+        contact_id_f: img('shenfenzhengzhengmianUrl'),
         // Left empty: the page shows "未录入" for it.
         contact_id_b: '',
         contact_date: '2040-01-01',

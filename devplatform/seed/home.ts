@@ -29,7 +29,8 @@ export interface SeedHome {
   news: SeedNews[]
 }
 
-const img = (name: string) => `/standin-static/images/kqx/app/public/img/${name}.svg`
+/** A picture of the client's picture table, as the stand-in serves it. */
+export const img = (name: string) => `/standin-static/images/kqx/app/public/img/${name}.svg`
 
 /** The stand-in's own banners (head pictures, news and inquiry pictures), numbered from 1. */
 export const BANNER_COUNT = 5

@@ -49,7 +49,7 @@ test.describe('account pages', () => {
     await expect(value(page, '经办人信息', '身份证反')).toHaveText('未录入')
 
     await value(page, '公司信息', '营业执照').click()
-    await expect(page.locator('.van-image-preview img').first()).toHaveAttribute('src', /\/standin-static\/images\/archives\/licence\.svg$/)
+    await expect(page.locator('.van-image-preview img').first()).toHaveAttribute('src', /\/standin-static\/images\/kqx\/app\/public\/img\/yingyezhizhaoUrl\.svg$/)
   })
 
   test('an enterprise buyer sees its company, its licence number as it is, and its legal person with the card masked', async ({ page, standin }) => {
