@@ -8,7 +8,7 @@ vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOrigina
 // The real cropper needs a laid-out page; this one is ready on a tap and hands back a canvas the case controls.
 vi.mock('vue-advanced-cropper', () => ({
   Cropper: defineComponent({
-    props: ['src', 'stencilSize', 'canvas', 'stencilProps', 'imageRestriction'],
+    props: { src: String, stencilSize: Object, canvas: Object, stencilProps: Object, imageRestriction: String },
     emits: ['ready', 'error'],
     setup(props, { expose, emit }) {
       Object.assign(m.cropperProps, props)
