@@ -3,6 +3,7 @@
  * checks of the new password that follow the rules on submit (equal repetition, then letters and digits).
  */
 import type { FieldRule } from 'vant'
+import { ruleTrigger as both } from '@/common/formRules'
 
 export type PasswordField = 'oldPassword' | 'newPassword1' | 'newPassword2'
 export type PasswordForm = Record<PasswordField, string>
@@ -10,7 +11,6 @@ export type RuleEvent = 'onChange' | 'onBlur'
 
 /** 6 to 20 characters, counted as characters rather than UTF-16 units. */
 const LENGTH = /^[\s\S]{6,20}$/u
-const both: RuleEvent[] = ['onChange', 'onBlur']
 
 export const passwordRules = {
   oldPassword: [
