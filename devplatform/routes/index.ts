@@ -13,6 +13,7 @@ export const routeModules: RouteModule[] = [
   () => import('./home'),
   () => import('./me'),
   () => import('./messaging'),
+  () => import('./passwordAvatar'),
   // Its certification gate hook reaches the routes of every module.
   () => import('./personal'),
   () => import('./uploads'),

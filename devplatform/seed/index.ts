@@ -33,6 +33,8 @@ export interface Scenario {
   uploadRefusal?: string
   /** The messaging service refuses chat files as improper content. */
   imContentImproper?: boolean
+  /** "fail": the avatar change is refused with a message. */
+  avatar?: 'fail'
 }
 
 export interface World {
