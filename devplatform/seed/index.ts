@@ -6,6 +6,8 @@ import { seedUsers, type DemoUser } from './users'
 import { seedVerifications, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
+import { seedAgreements } from './agreements'
+import type { AgreementText } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -44,6 +46,8 @@ export interface World {
   mouldKinds: SeedMouldKind[]
   inquiryTypes: SeedInquiryType[]
   inquiries: SeedInquiry[]
+  /** Agreement texts by id. */
+  agreements: Map<number, AgreementText>
 }
 
 export function seedWorld(): World {
@@ -53,6 +57,7 @@ export function seedWorld(): World {
     scenario: {},
     verifications: seedVerifications(),
     ...seedInquiryWorld(),
+    agreements: seedAgreements(),
   }
 }
 
