@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { resetOverridesForTest } from './overrides'
 import { toast } from './feedback'
 import { logger } from './log'
-import { clearAppCache, sizeText, type AppCachePort, type CacheEntry } from './appCache'
-import { dropTemporary, temporaryFiles } from './transfer'
+import { appCacheSize, clearAppCache, sizeText, type AppCachePort, type CacheEntry } from './appCache'
+import { downloadFile, readKeptFile, saveFile, temporaryFiles, useMemoryFileStoreForTest } from './transfer'
 
 vi.mock('./feedback', () => ({ toast: vi.fn() }))
 vi.mock('./log', () => ({ logger: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } }))
@@ -102,16 +102,20 @@ describe('clearing the cache', () => {
     expect(onCleared).not.toHaveBeenCalled()
   })
 
-  it('in a browser takes the temporary downloads as plain files of the folder', async () => {
-    const { downloadFile } = await import('./transfer')
+  it.each(['android', 'web'] as const)('in a browser on %s drops the temporary downloads and keeps the saved files', async (system) => {
+    useMemoryFileStoreForTest()
     vi.stubGlobal('fetch', vi.fn(async () => new Response('0123456789', { status: 200 })))
     const { tempFilePath } = await downloadFile({ url: 'https://files.example/a.pdf' })
     vi.unstubAllGlobals()
+    const { savedFilePath } = await saveFile({ tempFilePath })
     expect(temporaryFiles()).toEqual([{ path: tempFilePath, size: 10 }])
-    resetOverridesForTest({ platform: 'android' })
+    expect(await appCacheSize()).toBe(10)
+    resetOverridesForTest({ platform: system })
     await clearAppCache(() => undefined)
     expect(temporaryFiles()).toEqual([])
-    expect(toast).not.toHaveBeenCalled()
-    dropTemporary()
+    expect(await appCacheSize()).toBe(0)
+    expect(await readKeptFile(savedFilePath)).toMatchObject({ name: 'a.pdf' })
+    // On Android a download is a plain file: no toast.
+    expect(toast).toHaveBeenCalledTimes(system === 'android' ? 0 : 1)
   })
 })

@@ -80,7 +80,7 @@ const browserPort: AppCachePort = {
 }
 
 function port(): AppCachePort {
-  return { ...browserPort, ...(overrides().appCache as Partial<AppCachePort> | undefined) }
+  return { ...browserPort, ...overrides().appCache }
 }
 
 /** Bytes in the app cache (0 when it cannot be measured). */

@@ -45,7 +45,7 @@ const browserPort: PermissionPort = {
 }
 
 function port(): PermissionPort {
-  return { ...browserPort, ...(overrides().permissions as Partial<PermissionPort> | undefined) }
+  return { ...browserPort, ...overrides().permissions }
 }
 
 export function iosPermissionGranted(name: string): Promise<boolean> {

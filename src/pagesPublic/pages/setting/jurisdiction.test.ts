@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/testing/mountPage'
 import { resetOverridesForTest } from '@/platform/overrides'
 import { router } from '@/platform/router'
+import type { PermissionResult } from '@/platform/permissions'
 import Jurisdiction from './jurisdiction.vue'
 
 afterEach(() => resetOverridesForTest())
@@ -11,7 +12,7 @@ describe('permission page', () => {
   it('asks for all five at once on load and on a pull-down, which ends before the answers', async () => {
     const asked: string[] = []
     // Answers that never come: the pass must not wait for them.
-    const requestAndroid = vi.fn((p: string) => (asked.push(p), new Promise(() => undefined)))
+    const requestAndroid = vi.fn((p: string) => (asked.push(p), new Promise<PermissionResult>(() => undefined)))
     resetOverridesForTest({ platform: 'android', permissions: { requestAndroid, openAppSettings: vi.fn() } })
     const stop = vi.spyOn(router, 'stopPullDownRefresh')
     const page = mountPage(Jurisdiction)
