@@ -19,6 +19,7 @@ export const routeModules: RouteModule[] = [
   () => import('./uploads'),
   () => import('./archives'),
   () => import('./favourites'),
+  () => import('./agreements'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

@@ -8,7 +8,8 @@ import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
-import type { EnterpriseArchive } from '../../src/types'
+import { seedAgreements } from './agreements'
+import type { AgreementText, EnterpriseArchive } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -52,6 +53,8 @@ export interface World {
   /** User id → the user's certified company archive. */
   archives: Map<number, EnterpriseArchive>
   favourites: SeedFavourite[]
+  /** Agreement texts by id. */
+  agreements: Map<number, AgreementText>
 }
 
 export function seedWorld(): World {
@@ -63,6 +66,7 @@ export function seedWorld(): World {
     ...seedInquiryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
+    agreements: seedAgreements(),
   }
 }
 
