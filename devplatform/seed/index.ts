@@ -6,6 +6,7 @@ import { seedUsers, type DemoUser } from './users'
 import { seedVerifications, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
+import { seedAgreementWorld, type AgreementWorld } from './agreements'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -30,6 +31,10 @@ export interface Scenario {
   uploadRefusal?: string
   /** The messaging service refuses chat files as improper content. */
   imContentImproper?: boolean
+  /** "refuse": feedback is refused with 422 and field messages. */
+  feedback?: 'refuse'
+  /** "refuse": signing the confidentiality agreement is refused with 422. */
+  confidentiality?: 'refuse'
 }
 
 export interface World {
@@ -44,6 +49,9 @@ export interface World {
   mouldKinds: SeedMouldKind[]
   inquiryTypes: SeedInquiryType[]
   inquiries: SeedInquiry[]
+  agreements: AgreementWorld['agreements']
+  feedback: AgreementWorld['feedback']
+  confidentialitySignatures: AgreementWorld['confidentialitySignatures']
 }
 
 export function seedWorld(): World {
@@ -53,6 +61,7 @@ export function seedWorld(): World {
     scenario: {},
     verifications: seedVerifications(),
     ...seedInquiryWorld(),
+    ...seedAgreementWorld(),
   }
 }
 
