@@ -34,7 +34,7 @@ export function seedAgreementWorld(): AgreementWorld {
     }],
     [12, { type: '服务条款政策', context: '<h3>服务条款政策</h3><p>使用本服务即表示您同意以下条款。</p>' }],
     [11, { type: '联系我们', context: '<p>客服电话：400-000-0000</p><p>工作时间：周一至周五 9:00-18:00</p>' }],
-    [6, { type: '保密协议', context: `<h3>保密协议</h3>${'<p>供应商对询盘中的图纸、技术资料及商业信息负有保密义务，未经采购方书面同意不得向第三方披露。</p>'.repeat(12)}` }],
+    [6, { type: '保密协议', context: `<h3>保密协议</h3>${'<p>供应商对询盘中的图纸、技术资料及商业信息负有保密义务，未经采购方书面同意不得向第三方披露。</p>'.repeat(30)}` }],
     [4, { type: 'Tervane云报价协议', context: '<h3>Tervane云报价协议</h3><p>报价一经提交即视为有效要约。</p>' }],
   ]
   return { agreements: new Map(texts), feedback: new Map(), confidentialitySignatures: [] }

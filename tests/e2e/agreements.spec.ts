@@ -39,7 +39,7 @@ test.describe('agreement texts', () => {
   test('a visitor opens an agreement by its page address', async ({ page }) => {
     await page.goto('/pagesPublic/pages/agreement/agreement?id=12')
     await expect(top(page)).toContainText('使用本服务即表示您同意以下条款。')
-    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('协议')
+    await expect(top(page).locator('.tvn-navbar__title')).toHaveText('协议')
   })
 })
 
@@ -85,6 +85,14 @@ test.describe('confidentiality agreement', () => {
     const sign = top(page).locator('[data-test="sign"]')
     await expect(top(page)).toContainText('供应商对询盘中的图纸')
     await expect(sign).toBeDisabled()
+    // the text scrolls in the room above the fixed controls
+    const room = await top(page).evaluate((root) => {
+      const area = root.querySelector('.tvn-confidentiality__text')!
+      const controls = root.querySelector('.tvn-confidentiality__controls')!
+      return { gap: controls.getBoundingClientRect().top - area.getBoundingClientRect().bottom, scrolls: area.scrollHeight > area.clientHeight }
+    })
+    expect(room.scrolls).toBe(true)
+    expect(Math.abs(room.gap)).toBeLessThan(1)
     await top(page).getByText('我已阅读并同意此保密协议').click()
     await expect(sign).toBeEnabled()
 
@@ -93,7 +101,7 @@ test.describe('confidentiality agreement', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pagesPublic/pages/agreement/confidentiality')
     await expect(sign).toBeEnabled()
 
-    await standin.scenario({ confidentiality: undefined })
+    await standin.scenario({ confidentiality: null })
     await sign.click()
     await expect(toastText(page, '签订成功，等待返回')).toBeVisible()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
