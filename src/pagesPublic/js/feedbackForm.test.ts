@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UploaderFileListItem } from 'vant'
-import { failureOf } from './accountFormRules'
+import { failureOf } from '@/common/formRules'
 import { feedbackRules, usePictureUploads } from './feedbackForm'
 
 describe('feedback rules', () => {

@@ -5,13 +5,12 @@
 import { computed, ref, shallowReactive, toRaw, type ComputedRef, type Ref } from 'vue'
 import type { FieldRule, UploaderFileListItem } from 'vant'
 import { pictureUpload } from '@/utils/upload'
+import { ruleTrigger as trigger } from '@/common/formRules'
 
 /** 1, then 3, 4, 5, 7 or 8, then nine digits. */
 export const FEEDBACK_PHONE_PATTERN = /^1[34578][0-9]{9}$/
 /** Kept as the platform's own form has it: the "." takes any character and nothing anchors the end. */
 export const FEEDBACK_EMAIL_PATTERN = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(.[A-Za-z0-9_-])+/
-
-const trigger: FieldRule['trigger'] = ['onChange', 'onBlur']
 
 export const feedbackRules = {
   content: [{ required: true, message: '请输入您的宝贵的建议及意见', trigger }],
