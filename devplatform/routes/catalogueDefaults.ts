@@ -65,8 +65,6 @@ const answers: Record<string, () => unknown> = {
   'viracctOpenService.bankList': list,
   'publicInquiryService.getMoldType': list,
   'publicInquiryService.getInquiries': emptyPage,
-  'agreementFeedbackService.getAgreement': () => ok({ context: '', type: '' }),
-  'agreementTextService.agreement': () => ok({ context: '', type: '' }),
   'commentService.getComment': emptyPage,
 }
 

@@ -8,8 +8,8 @@ import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
-import { seedAgreements } from './agreements'
-import type { AgreementText, EnterpriseArchive } from '../../src/types'
+import { seedAgreementWorld, type AgreementWorld } from './agreements'
+import type { EnterpriseArchive } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -36,6 +36,10 @@ export interface Scenario {
   imContentImproper?: boolean
   /** "fail": the avatar change is refused with a message. */
   avatar?: 'fail'
+  /** "refuse": feedback is refused with 422 and field messages. */
+  feedback?: 'refuse'
+  /** "refuse": signing the confidentiality agreement is refused with 422. */
+  confidentiality?: 'refuse'
 }
 
 export interface World {
@@ -53,8 +57,9 @@ export interface World {
   /** User id → the user's certified company archive. */
   archives: Map<number, EnterpriseArchive>
   favourites: SeedFavourite[]
-  /** Agreement texts by id. */
-  agreements: Map<number, AgreementText>
+  agreements: AgreementWorld['agreements']
+  feedback: AgreementWorld['feedback']
+  confidentialitySignatures: AgreementWorld['confidentialitySignatures']
 }
 
 export function seedWorld(): World {
@@ -66,7 +71,7 @@ export function seedWorld(): World {
     ...seedInquiryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
-    agreements: seedAgreements(),
+    ...seedAgreementWorld(),
   }
 }
 

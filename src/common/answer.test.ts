@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
 
-import { listOf, messageOf, recordOf, showMessage, succeeded } from './answer'
+import { listOf, messageOf, recordOf, refusalOf, showMessage, succeeded } from './answer'
 import type { ApiBody } from '@/types/session'
 
 type Row = [string, { statusCode: number; data: ApiBody | null | undefined } | undefined, { ok: boolean; message: string; record: unknown; list: unknown[] }]
@@ -32,5 +32,14 @@ describe('reading an answer', () => {
     showMessage({ data: { message: '验证成功' } }, 'success', { position: 'bottom' })
     showMessage(undefined, 'error')
     expect(toast.mock.calls).toEqual([[{ title: '验证成功', icon: 'success', position: 'bottom' }], [{ title: '', icon: 'error' }]])
+  })
+
+  it.each<[string, ApiBody | null, string]>([
+    ['the first field message', { message: '提交失败', errors: { email: ['邮箱无效', '太长'], phone: ['号码无效'] } }, '邮箱无效'],
+    ['a field without messages is passed over', { message: '提交失败', errors: { email: [], phone: ['号码无效'] } }, '号码无效'],
+    ['no field messages: the body\'s message', { message: '提交失败', errors: {} }, '提交失败'],
+    ['no body', null, ''],
+  ])('a refusal says %s', (_name, body, want) => {
+    expect(refusalOf(body)).toBe(want)
   })
 })

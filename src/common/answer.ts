@@ -21,6 +21,12 @@ export function messageOf(body: ApiBody | null | undefined): string {
   return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m)
 }
 
+/** What a refusal says: the first field message of its `errors`, else the body's message. */
+export function refusalOf(body: ApiBody | null | undefined): string {
+  const first = Object.values(body?.errors ?? {}).find((list) => Array.isArray(list) && list.length > 0)
+  return first ? String(first[0]) : messageOf(body)
+}
+
 /** The body's `data` when it is a record (not a list), typed as the member's answer. */
 export function recordOf<T>(res: { data?: ApiBody<T> | null } | undefined | null): T | undefined {
   const d = res?.data?.data

@@ -6,3 +6,13 @@ export const ACCOUNT_PHONE_PATTERN = /^[1][3456789][0-9]{9}$/
 
 /** Re-check a field on both of its events. */
 export const ruleTrigger: FieldRule['trigger'] = ['onChange', 'onBlur']
+
+/** The first failing message of a list of checks, as the form control runs them, or null. */
+export function failureOf(checks: readonly FieldRule[], value: unknown): string | null {
+  const text = value === undefined || value === null ? '' : String(value)
+  for (const check of checks) {
+    if (check.required && text === '') return String(check.message)
+    if (check.pattern && !check.pattern.test(text)) return String(check.message)
+  }
+  return null
+}

@@ -257,7 +257,7 @@ viracctService viracctCash POST v2 viracct/cash + rec
 publicInquiryService getMoldType GET v1 mainpoject - none
 publicInquiryService getInquiries GET v1 inquiry - rec
 publicInquiryService getInquiriesDetails GET v1 inquiry/41 - rec
-agreementFeedbackService feedback POST v1 feedback - rec
+agreementFeedbackService feedback POST v1 feedback + rec
 agreementFeedbackService getAgreement GET v1 agreement - rec
 agreementFeedbackService confidentialityAgreement POST v1 confidentiality/agreement + rec
 agreementTextService agreement GET v1 agreement - rec

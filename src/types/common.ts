@@ -68,6 +68,16 @@ export interface AgreementText {
   type?: string
 }
 
+/** What the feedback form sends: `contents` is the text, `image` the uploaded pictures' addresses. */
+export interface FeedbackRecord {
+  phone: string
+  contents: string
+  email: string
+  /** 0 complaint, 1 suggestion. */
+  type_id: 0 | 1
+  image: string[]
+}
+
 /** An evaluation of a factory or an order. */
 export interface Evaluation {
   id?: number

@@ -38,6 +38,13 @@ describe('pictureUpload', () => {
     expect(pictureUploadUrl.endsWith('/api/v1/pictures')).toBe(true)
   })
 
+  it('without a folder the upload carries the file alone', async () => {
+    useStore().userToken = 'tok-1'
+    answer(200, { status: 'success', data: { url: 'http://h/storage/misc/2/b.png' } })
+    await pictureUpload(file, {})
+    expect(sent[0].formData).toEqual({})
+  })
+
   it('goes to the address a host hands in', async () => {
     useStore().userToken = 'tok-1'
     answer(200, { data: { url: 'http://h/storage/demand_image/a.png' } })

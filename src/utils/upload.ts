@@ -26,8 +26,8 @@ export class UploadError extends Error {
 }
 
 export interface UploadHelperOptions {
-  /** Storage folder named in the form field `folder`. */
-  folder: string
+  /** Storage folder named in the form field `folder`; left out, the upload carries no such field. */
+  folder?: string
   fileName?: string
   onProgress?: (p: UploadProgress) => void
   /** Lets the caller end the upload. */
@@ -44,7 +44,7 @@ function parse(text: string): Record<string, unknown> | null {
 }
 
 async function send(url: string, file: Blob, o: UploadHelperOptions, header?: Record<string, string>) {
-  const task = uploadFile({ url, file, fileName: o.fileName, name: 'file', formData: { folder: o.folder }, header, onProgress: o.onProgress })
+  const task = uploadFile({ url, file, fileName: o.fileName, name: 'file', formData: o.folder === undefined ? {} : { folder: o.folder }, header, onProgress: o.onProgress })
   o.signal?.addEventListener('abort', () => task.abort(), { once: true })
   const answer = await task.done.catch((e: unknown) => {
     throw new UploadError('上传失败', 0, e instanceof Error ? e.message : null)
@@ -74,7 +74,7 @@ export async function pictureUpload(
 }
 
 /** Uploads one file without a token; resolves with the answer body, whose `data` is the stored file's address. */
-export async function fileUpload(file: Blob, o: UploadHelperOptions): Promise<UploadResult> {
+export async function fileUpload(file: Blob, o: UploadHelperOptions & { folder: string }): Promise<UploadResult> {
   const body = (await send(fileUploadUrl, file, o)) as unknown as UploadResult
   if (Number(body.code) !== 200 || typeof body.data !== 'string') {
     throw new UploadError(String(body.message || '上传失败'), 200, body)
@@ -95,7 +95,7 @@ export interface ChunkPart {
  */
 export async function videoChunkUpload(
   chunk: Blob,
-  o: UploadHelperOptions & { filename: string; id: string; num: number },
+  o: UploadHelperOptions & { folder: string; filename: string; id: string; num: number },
 ): Promise<ChunkPart> {
   const token = useStore().userToken
   if (!token) throw new UploadError('请先前往登入')

@@ -3,7 +3,7 @@
  * the shape the form control takes (required or a pattern, a message, and the field events that re-check it).
  */
 import type { FieldRule } from 'vant'
-import { ACCOUNT_PHONE_PATTERN, ruleTrigger } from '@/common/formRules'
+import { ACCOUNT_PHONE_PATTERN, failureOf, ruleTrigger } from '@/common/formRules'
 
 export { ACCOUNT_PHONE_PATTERN }
 
@@ -38,12 +38,7 @@ export type AccountField = keyof typeof rule
  * Same semantics as the form control: an empty value fails `required` and is matched against a pattern.
  */
 export function firstFailure(field: AccountField, value: unknown): string | null {
-  const text = value === undefined || value === null ? '' : String(value)
-  for (const check of rule[field] as FieldRule[]) {
-    if (check.required && text === '') return String(check.message)
-    if (check.pattern && !check.pattern.test(text)) return String(check.message)
-  }
-  return null
+  return failureOf(rule[field], value)
 }
 
 export const accountFormRules = { rule }

@@ -4,8 +4,8 @@ import type { CatalogueTable } from './member'
 const v1 = { requester: 'requestV1' } as const
 
 export const agreementFeedbackServiceTable = {
-  // The form carries the phone and e-mail to answer to, so a visitor can send it too.
-  feedback: { ...v1, auth: false, method: 'POST', path: 'feedback' },
+  // Only signed-in users reach the form; the platform files the feedback under the sender.
+  feedback: { ...v1, auth: true, method: 'POST', path: 'feedback' },
   // Agreement texts are read before sign-in (the consent links open them).
   getAgreement: { ...v1, auth: false, method: 'GET', path: 'agreement' },
   // Signs for the signed-in user.
