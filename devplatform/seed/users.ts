@@ -45,5 +45,6 @@ export function seedUsers(): DemoUser[] {
     demoUser(3, '13800000003', '未认证采购商', { type: 2, demand_active: null }),
     demoUser(4, '13800000004', '未认证供应商', { type: 1, supplier: 0 }),
     demoUser(5, '13800000005', '未选角色用户', { type: '' }),
+    demoUser(6, '13800000006', '未绑邮箱采购商', { type: 2, demand_active: 1, email: '' }),
   ]
 }
