@@ -49,7 +49,8 @@ export interface Screen {
 }
 
 const phoneField = { type: 'digit', maxlength: 11 } as const
-const mailField = { type: 'text', placeholder: '请输入邮箱号' } as const
+// No length limit for an address: the code field's account default is a phone number's 11.
+const mailField = { type: 'text', placeholder: '请输入邮箱号', maxlength: undefined } as const
 
 /** The screen of a mode and step; null where the page shows no form. */
 export function screenOf(mode: string | null, step: Step, bound: boolean, mailHeading: string): Screen | null {
