@@ -84,3 +84,11 @@ export async function dragDown(page: Page) {
   await touch('touchEnd', 520)
   await cdp.detach()
 }
+
+/** Marks the tab pages' tours as done and keeps the daily certification reminder away, before the client starts. */
+export async function quietPage(page: Page) {
+  await page.addInitScript(() => {
+    for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) localStorage.setItem(key, 'true')
+    for (let id = 1; id <= 9; id++) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
+  })
+}

@@ -28,7 +28,7 @@ const tap = async (w: VueWrapper, selector: string) => {
   await flushPromises()
 }
 const send = (w: VueWrapper) => tap(w, '[data-test="send-code"]')
-const footer = (w: VueWrapper) => tap(w, '[data-test="footer"]')
+const footer = (w: VueWrapper) => tap(w, '[data-testid="footer"]')
 const toasts = () => fakes.toast.mock.calls.map((c) => c[0])
 
 /** The phone road up to the new number's typed code, with the set answered by `set`. */
@@ -55,7 +55,7 @@ describe('change page modes', () => {
     const other = await open('somethingElse')
     expect(other.wrapper.find('form').exists()).toBe(false)
     await footer(other.wrapper)
-    expect(other.wrapper.get('[data-test="footer"]').text()).toBe('绑定')
+    expect(other.wrapper.get('[data-testid="footer"]').text()).toBe('绑定')
     expect(other.calls('myProfile.verificationPhone')).toEqual([])
     expect(other.calls('myProfile.emailCode')).toEqual([])
     // The load runs in every mode.
@@ -68,10 +68,10 @@ describe('change page modes', () => {
     ['changeMail', '', '绑定邮箱', '请输入邮箱号', '', false, '绑定'],
   ])('%s with e-mail %j: heading %s, address filled and locked as loaded', async (status, email, heading, placeholder, filled, locked, text) => {
     const { wrapper } = await open(status, {}, email)
-    expect(wrapper.get('[data-test="heading"]').text()).toBe(heading)
+    expect(wrapper.get('[data-testid="heading"]').text()).toBe(heading)
     expect(value(wrapper, placeholder)).toBe(filled)
     expect(input(wrapper, placeholder).attributes('readonly')).toBe(locked ? '' : undefined)
-    expect(wrapper.get('[data-test="footer"]').text()).toBe(text)
+    expect(wrapper.get('[data-testid="footer"]').text()).toBe(text)
   })
 
   it('stops step 0 at the form check when the current phone is outside the number ranges', async () => {
@@ -105,7 +105,7 @@ describe('change page phone road', () => {
     expect(fakes.toast).toHaveBeenLastCalledWith({ title: '验证成功', icon: 'success' })
 
     // Step 1: its send control is available at once, and an empty number sends nothing.
-    expect(w.get('[data-test="heading"]').text()).toBe('新手机号')
+    expect(w.get('[data-testid="heading"]').text()).toBe('新手机号')
     await send(w)
     expect(fakes.toast).toHaveBeenLastCalledWith({ title: '请输入正确的手机号', icon: 'none' })
     expect(page.calls('loginService.phoneCodeRegister')).toEqual([])
@@ -141,7 +141,7 @@ describe('change page phone road', () => {
     vi.advanceTimersByTime(2000)
     await flushPromises()
     expect(fakes.toast).toHaveBeenLastCalledWith({ title: text, icon: 'error' })
-    expect(w.get('[data-test="heading"]').text()).toBe('新手机号')
+    expect(w.get('[data-testid="heading"]').text()).toBe('新手机号')
     expect(w.get('[data-test="send-code-wait"]').text()).toBe('重新发送55')
     expect([value(w, '请输入新手机号'), value(w, '请输入验证码')]).toEqual(['16600000001', '9999'])
     expect(page.router.back).not.toHaveBeenCalled()
@@ -159,7 +159,7 @@ describe('change page phone road', () => {
     vi.advanceTimersByTime(2000)
     await footer(w)
     expect(fakes.toast).toHaveBeenLastCalledWith({ title: '验证码错误', icon: 'error' })
-    expect(w.get('[data-test="heading"]').text()).toBe('验证手机号')
+    expect(w.get('[data-testid="heading"]').text()).toBe('验证手机号')
     expect(w.get('[data-test="send-code-wait"]').text()).toBe('重新发送58')
     expect(value(w, '请输入验证码')).toBe('0000')
   })
@@ -195,8 +195,8 @@ describe('change page e-mail road', () => {
     await send(w)
     await input(w, '请输入验证码').setValue('1111')
     await footer(w)
-    expect(w.get('[data-test="heading"]').text()).toBe('更换邮箱')
-    expect(w.get('[data-test="footer"]').text()).toBe('修改')
+    expect(w.get('[data-testid="heading"]').text()).toBe('更换邮箱')
+    expect(w.get('[data-testid="footer"]').text()).toBe('修改')
     await input(w, '请输入邮箱号').setValue('taken@mail.example')
     await input(w, '请输入验证码').setValue('2222')
     await footer(w)
