@@ -8,7 +8,8 @@ const NO_EMAIL = '13800000006'
 const field = (page: Page, placeholder: string) => top(page).locator(`input[placeholder="${placeholder}"]`)
 const heading = (page: Page) => top(page).getByTestId('heading')
 const footer = (page: Page) => top(page).getByTestId('footer')
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+// The newest toast of that text: a closed one may linger in the page while it fades.
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).last()
 
 async function openAs(page: Page, standin: StandIn, phone: string, status: string) {
   await quietPage(page)
