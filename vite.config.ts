@@ -3,13 +3,15 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import Icons from 'unplugin-icons/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './build/rpx.ts'
 
 const subPackages = ['pagesDemand', 'pagesSupplier', 'pagesDS', 'pagesPublic']
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  // Icons are compiled in one by one at build time: nothing is fetched while the app runs.
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), Icons({ compiler: 'vue3' })],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

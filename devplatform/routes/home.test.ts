@@ -16,7 +16,7 @@ describe('home and inquiry centre stand-in', () => {
   it('answers the home content with kinds, a head picture, factories and recommendations', async () => {
     const { data } = await get('/api/v1/homepage')
     expect(data.mainpojects.length).toBeGreaterThan(8)
-    expect(data.carousel[0].image).toMatch(/^http:\/\/.+slider_bg_1\.svg$/)
+    expect(data.carousel[0].image).toMatch(/^http:\/\/.+banner_1\.svg$/)
     expect(data.factory[0]).toMatchObject({ name: expect.any(String), examine: { id: expect.any(Number) } })
     expect(data.recommend[0]).toMatchObject({ inquiry_type: { value: expect.any(String) }, region: { section: expect.any(String) } })
   })

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server'
-import { STANDIN_IMAGE_PATH, imagePaths } from '../../src/config/images'
+import { STANDIN_IMAGE_PATH, allImagePaths } from '../../src/config/images'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -11,15 +11,7 @@ afterAll(() => app.close())
 
 describe('pictures of the image table on the stand-in', () => {
   it('serves every picture the client addresses, as an image', async () => {
-    const p = imagePaths()
-    const paths = [
-      ...Object.values(p.images),
-      ...Object.values(p.viracct_show),
-      ...Object.values(p.file_icon),
-      ...Object.values(p.logo),
-      p.sliderCheckImages.iconButtonNormal,
-      ...p.sliderCheckImages.list,
-    ]
+    const paths = allImagePaths()
     const failures: string[] = []
     for (const path of paths) {
       const r = await app.inject({ method: 'GET', url: `${STANDIN_IMAGE_PATH}${path}` })

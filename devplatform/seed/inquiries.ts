@@ -3,7 +3,7 @@
  * collection serves the inquiry centre, the home tab's tickers and recommendations, and the buyer's and
  * supplier's pages, so an inquiry published by one side is listed for the other.
  */
-import { seedHome, type SeedHome } from './home'
+import { BANNER_COUNT, banner, seedHome, type SeedHome } from './home'
 
 export interface SeedMouldKind {
   id: number
@@ -91,7 +91,7 @@ export function seedInquiries(kinds: SeedMouldKind[], types: SeedInquiryType[]):
       // Kinds 1 to 4 get several inquiries each, so a filter by kind has something to show.
       mainProject: isMould ? { ...kinds[i % 4] } : null,
       technology: TECHNOLOGIES[i % TECHNOLOGIES.length],
-      image: i % 4 === 2 ? [] : [`/standin-static/images/kqx/app/public/img/slider_bg_${(i % 5) + 1}.svg`],
+      image: i % 4 === 2 ? [] : [banner((i % BANNER_COUNT) + 1)],
       created_at: `2026-12-${day} 09:${String(i).padStart(2, '0')}:00`,
       demand_state,
       bidding: i % 2 === 0 ? 1 : 2,

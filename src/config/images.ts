@@ -118,6 +118,18 @@ export function imagePaths(): ImageTable {
   }
 }
 
+/** Every path of the table, in one list. */
+export function allImagePaths(p: ImageTable = imagePaths()): string[] {
+  return [
+    ...Object.values(p.images),
+    ...Object.values(p.viracct_show),
+    ...Object.values(p.file_icon),
+    ...Object.values(p.logo),
+    p.sliderCheckImages.iconButtonNormal,
+    ...p.sliderCheckImages.list,
+  ]
+}
+
 export function buildImageTable(base: string): ImageTable {
   const p = imagePaths()
   const full = <K extends string>(r: Record<K, string>) =>

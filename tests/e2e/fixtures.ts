@@ -1,13 +1,7 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
 
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, unknown>
-  headers: Record<string, string>
-  body: unknown
-  status: number
-}
+export type { LoggedRequest } from '../../devplatform/server'
+import type { LoggedRequest } from '../../devplatform/server'
 
 export interface StandIn {
   reset(): Promise<void>

@@ -9,15 +9,18 @@ test.describe('home tab', () => {
     await page.goto('/')
     await expect(page.getByTestId('home-skeleton')).toBeHidden()
     await expect(page.getByTestId('home-city')).toHaveText('宁波')
-    await expect(page.getByTestId('home-head-picture').locator('img')).toHaveAttribute('src', /slider_bg_1\.svg$/)
+    await expect(page.getByTestId('home-head-picture').locator('img')).toHaveAttribute('src', /banner_1\.svg$/)
     await expect(page.getByTestId('home-order-ticker')).toContainText('成交注塑模具订单')
     await expect(page.getByTestId('home-orders-ticker')).toContainText('张先生 采购压铸模具 已签约')
     await expect(page.getByTestId('home-inquiry-ticker')).toContainText('询价 1')
 
     const grid = page.getByTestId('mould-grid')
     await expect(grid.locator('.tvn-mould__name')).toHaveText(['注塑模具', '冲压模具', '压铸模具', '吹塑模具', '挤出模具', '橡胶模具', '锻造模具', '其他模具'])
+    // Every cell draws its icon; none is a blank circle.
+    await expect(grid.locator('.tvn-mould__item svg.tvn-mould__icon path[d]')).toHaveCount(8)
     await grid.locator('.tvn-mould__item').nth(7).click()
     await expect(grid.locator('.tvn-mould__name')).toHaveText(['铸造模具', '粉末冶金模具', '玻璃模具', '硅胶模具', '其他模具'])
+    await expect(grid.locator('.tvn-mould__item svg.tvn-mould__icon path[d]')).toHaveCount(5)
     await grid.locator('.tvn-mould__item').last().click()
     await expect(grid.locator('.tvn-mould__name').first()).toHaveText('注塑模具')
 

@@ -18,7 +18,7 @@ vi.mock('@/services', () => ({
 }))
 vi.mock('@/platform/router', () => ({ router: { push: m.push, switchTab: m.switchTab }, onLoad: () => undefined }))
 vi.mock('@/platform/feedback', () => ({ toast: m.toast, modal: m.modal }))
-vi.mock('@/pagesPublic/js/getUser', () => ({ getUser: m.getUser, HOME_TAB: '/pages/navigationBar/homePage' }))
+vi.mock('@/pagesPublic/js/getUser', () => ({ getUser: m.getUser }))
 vi.mock('@/store', () => ({ useStore: () => ({ setToken: m.setToken }) }))
 vi.mock('@/components/w-basics.vue', () => ({ default: { name: 'WBasics', render: () => null } }))
 
