@@ -85,7 +85,6 @@ export interface PageReadOptions {
   nested?: boolean
 }
 
-
 /**
  * Reads one page from an answer: most lists carry the page in `data` and `last_page` in `meta`; a few carry
  * both inside `data` (`nested`). An answer that fails the success test is a refusal.

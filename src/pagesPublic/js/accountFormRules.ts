@@ -38,13 +38,8 @@ export type AccountField = keyof typeof rule
  * Same semantics as the form control: an empty value fails `required` and is matched against a pattern.
  */
 export function firstFailure(field: AccountField, value: unknown): string | null {
-  return firstFailureOf(rule[field], value)
-}
-
-/** The same run over any list of checks (another form's rule table). */
-export function firstFailureOf(checks: readonly FieldRule[], value: unknown): string | null {
   const text = value === undefined || value === null ? '' : String(value)
-  for (const check of checks) {
+  for (const check of rule[field] as FieldRule[]) {
     if (check.required && text === '') return String(check.message)
     if (check.pattern && !check.pattern.test(text)) return String(check.message)
   }

@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import type { FieldRule } from 'vant'
 import { rule, type ChangeFormField } from './changeFormRules'
-import { firstFailureOf } from './accountFormRules'
+import { ruleMessage } from '@/testing/ruleCheck'
 
-const failure = (field: ChangeFormField, value: unknown) => firstFailureOf(rule[field], value)
+const failure = (field: ChangeFormField, value: unknown) => ruleMessage(rule[field], value)
 
 describe('change form phone rule (current and new number)', () => {
   // Each prefix range at its edges, and the neighbours just outside it.
   const inside = ['130', '139', '140', '141', '144', '149', '150', '153', '155', '159', '162', '165', '167', '170', '178', '180', '189', '190', '193', '195', '199']
   const outside = ['129', '142', '143', '154', '160', '161', '163', '164', '168', '169', '179', '194', '120', '200']
 
-  it.each(inside)('takes prefix %s', (prefix) => {
-    expect(failure('oldNumber', `${prefix}12345678`)).toBeNull()
-    expect(failure('newNumber', `${prefix}12345678`)).toBeNull()
+  it.each(inside)('takes prefix %s', async (prefix) => {
+    expect(await failure('oldNumber', `${prefix}12345678`)).toBeNull()
+    expect(await failure('newNumber', `${prefix}12345678`)).toBeNull()
   })
 
-  it.each(outside)('refuses prefix %s', (prefix) => {
-    expect(failure('newNumber', `${prefix}12345678`)).toBe('请输入正确的手机号')
+  it.each(outside)('refuses prefix %s', async (prefix) => {
+    expect(await failure('newNumber', `${prefix}12345678`)).toBe('请输入正确的手机号')
   })
 
   it.each([
@@ -27,8 +27,8 @@ describe('change form phone rule (current and new number)', () => {
     ['1381234567a', '请输入正确的手机号'],
     ['138 1234 5678', '请输入正确的手机号'],
     ['１３８12345678', '请输入正确的手机号'],
-  ])('%j → %j', (value, message) => {
-    expect(failure('oldNumber', value)).toBe(message)
+  ])('%j → %j', async (value, message) => {
+    expect(await failure('oldNumber', value)).toBe(message)
   })
 })
 
@@ -55,9 +55,9 @@ describe('change form e-mail rule (bound and new address)', () => {
     ['a@[192.168.0]', '您的邮箱格式不正确'],
     ['a@[1234.1.1.1]', '您的邮箱格式不正确'],
     ['a@exa_mple.com', '您的邮箱格式不正确'],
-  ])('%j → %j', (value, message) => {
-    expect(failure('oldEmail', value)).toBe(message)
-    expect(failure('newEmail', value)).toBe(message)
+  ])('%j → %j', async (value, message) => {
+    expect(await failure('oldEmail', value)).toBe(message)
+    expect(await failure('newEmail', value)).toBe(message)
   })
 })
 
@@ -72,8 +72,8 @@ describe('change form code rule (all four code fields)', () => {
     ['12.4', '验证码必须是数字类型'],
     ['-12', '验证码必须是数字类型'],
     [' 1234', '验证码必须是数字类型'],
-  ])('%j → %j', (value, message) => {
-    for (const field of codes) expect(failure(field, value)).toBe(message)
+  ])('%j → %j', async (value, message) => {
+    for (const field of codes) expect(await failure(field, value)).toBe(message)
   })
 
   it('tests required on blur and change, and the digits only on change', () => {
@@ -86,9 +86,9 @@ describe('change form table', () => {
     ['oldPassword', '请输入旧密码'],
     ['newPassword', '请输入新密码'],
     ['confirmNewPassword', '请再次输入新密码'],
-  ] as const)('keeps the unused key %s (required: %s)', (field, message) => {
-    expect(failure(field, '')).toBe(message)
-    expect(failure(field, 'x')).toBeNull()
+  ] as const)('keeps the unused key %s (required: %s)', async (field, message) => {
+    expect(await failure(field, '')).toBe(message)
+    expect(await failure(field, 'x')).toBeNull()
   })
 
   it('tests every other rule on change and blur', () => {
