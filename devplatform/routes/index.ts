@@ -17,6 +17,8 @@ export const routeModules: RouteModule[] = [
   () => import('./personal'),
   () => import('./uploads'),
   () => import('./profileChange'),
+  () => import('./archives'),
+  () => import('./favourites'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

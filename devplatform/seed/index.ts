@@ -6,6 +6,9 @@ import { seedUsers, type DemoUser } from './users'
 import { seedEmailCodes, seedPhoneChecks, seedVerifications, type EmailCodeRecord, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
+import { seedArchives } from './archives'
+import { seedFavourites, type SeedFavourite } from './favourites'
+import type { EnterpriseArchive } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -48,6 +51,9 @@ export interface World {
   mouldKinds: SeedMouldKind[]
   inquiryTypes: SeedInquiryType[]
   inquiries: SeedInquiry[]
+  /** User id → the user's certified company archive. */
+  archives: Map<number, EnterpriseArchive>
+  favourites: SeedFavourite[]
 }
 
 export function seedWorld(): World {
@@ -59,6 +65,8 @@ export function seedWorld(): World {
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
     ...seedInquiryWorld(),
+    archives: seedArchives(),
+    favourites: seedFavourites(),
   }
 }
 

@@ -40,8 +40,17 @@ export const DEMO = {
   buyerUncertified: '13800000003',
   supplierUncertified: '13800000004',
   noRole: '13800000005',
+  buyerIndividual: '13800000006',
   password: 'demo1234',
   code: '1234',
+}
+
+/** Marks tours as done (all but those named) and keeps the daily certification reminder away. */
+export async function quietPage(page: Page, keepTours: string[] = []) {
+  await page.addInitScript((keep) => {
+    for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) if (!keep.includes(key)) localStorage.setItem(key, 'true')
+    for (const id of [1, 2, 3, 4, 5, 6]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
+  }, keepTours)
 }
 
 /** Stores a signed-in session the way the client keeps it, before the client starts. */
@@ -77,12 +86,4 @@ export async function dragDown(page: Page) {
   for (let y = 220; y <= 520; y += 25) await touch('touchMove', y)
   await touch('touchEnd', 520)
   await cdp.detach()
-}
-
-/** Marks the tab pages' tours as done and keeps the daily certification reminder away, before the client starts. */
-export async function quietPage(page: Page) {
-  await page.addInitScript(() => {
-    for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) localStorage.setItem(key, 'true')
-    for (let id = 1; id <= 9; id++) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
-  })
 }

@@ -3,7 +3,6 @@ import { test, expect, DEMO, quietPage, storeSession, top, type StandIn } from '
 
 const CHANGE = '/pagesPublic/pages/personalCenter/changeProfileInfo'
 const HOME_ROUTE = 'pages/navigationBar/homePage'
-const NO_EMAIL = '13800000006'
 
 const field = (page: Page, placeholder: string) => top(page).locator(`input[placeholder="${placeholder}"]`)
 const heading = (page: Page) => top(page).getByTestId('heading')
@@ -97,7 +96,7 @@ test.describe('phone and e-mail change', () => {
   })
 
   test('a binding without an address: the code is checked, the address bound, and the page goes back', async ({ page, standin }) => {
-    await openAs(page, standin, NO_EMAIL, 'changeMail')
+    await openAs(page, standin, DEMO.buyerIndividual, 'changeMail')
     await expect(heading(page)).toHaveText('绑定邮箱')
     await expect(footer(page)).toHaveText('绑定')
     await field(page, '请输入邮箱号').fill('bound@mail.example')
