@@ -116,7 +116,7 @@ async function main() {
     `stand-in platform on http://127.0.0.1:${port}/`,
     'demo accounts (password "demo1234"):',
     ...world.users.map((u) => `  ${u.phone}  ${u.name}`),
-    `verification code for every phone: ${DEMO_CODE}`,
+    `verification code for every phone and e-mail address: ${DEMO_CODE}`,
   ]
   console.log(lines.join('\n'))
 }

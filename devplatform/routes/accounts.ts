@@ -29,7 +29,7 @@ function newKey(phone: string, purpose: CodePurpose): string {
 }
 
 /** The record behind a key and code, or a 422 sent and null. */
-function checkCode(reply: FastifyReply, key: unknown, code: unknown): VerificationRecord | null {
+export function checkCode(reply: FastifyReply, key: unknown, code: unknown): VerificationRecord | null {
   const rec = world.verifications.get(text(key))
   if (!rec || rec.used) {
     void fail(reply, 422, '验证码已失效，请重新获取')

@@ -17,6 +17,7 @@ export const routeModules: RouteModule[] = [
   // Its certification gate hook reaches the routes of every module.
   () => import('./personal'),
   () => import('./uploads'),
+  () => import('./profileChange'),
   () => import('./archives'),
   () => import('./favourites'),
   () => import('./agreements'),

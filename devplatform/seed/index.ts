@@ -3,7 +3,7 @@
  * `seedWorld` composes them into the world that `resetWorld` puts back.
  */
 import { seedUsers, type DemoUser } from './users'
-import { seedVerifications, type VerificationRecord } from './accounts'
+import { seedEmailCodes, seedPhoneChecks, seedVerifications, type EmailCodeRecord, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedArchives } from './archives'
@@ -49,6 +49,10 @@ export interface World {
   scenario: Scenario
   /** Verification key → the code request it answered. */
   verifications: Map<string, VerificationRecord>
+  /** E-mail code key → the request it answered. */
+  emailCodes: Map<string, EmailCodeRecord>
+  /** User id → when the current phone's check passed. */
+  phoneChecks: Map<number, number>
   /** Home tab content: head pictures, tickers, brand factories, news. */
   home: SeedHome
   mouldKinds: SeedMouldKind[]
@@ -68,6 +72,8 @@ export function seedWorld(): World {
     tokens: new Map(),
     scenario: {},
     verifications: seedVerifications(),
+    emailCodes: seedEmailCodes(),
+    phoneChecks: seedPhoneChecks(),
     ...seedInquiryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),

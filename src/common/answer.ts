@@ -15,6 +15,11 @@ export function succeeded(res: Pick<AnswerOf, 'statusCode'> & { data?: ApiBody |
   return status >= 200 && status < 300 && res.data?.status !== 'fail'
 }
 
+/** The body says "success" (the test of calls whose answer is judged by its body alone). */
+export function saysSuccess(res: { data?: ApiBody | null } | undefined | null): boolean {
+  return res?.data?.status === 'success'
+}
+
 /** The body's message as text (empty when the platform sent none). */
 export function messageOf(body: ApiBody | null | undefined): string {
   const m = body?.message

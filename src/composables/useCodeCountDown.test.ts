@@ -33,6 +33,19 @@ describe('useCodeCountDown', () => {
     expect(c.label.value).toBe('发送短信')
   })
 
+  it('restarts when told to: a start meanwhile begins a full period with one ticker and one stop', () => {
+    const c = useCodeCountDown({ restart: true })
+    c.start()
+    vi.advanceTimersByTime(500)
+    expect(c.start()).toBe(true)
+    expect(vi.getTimerCount()).toBe(2)
+    vi.advanceTimersByTime(59_900)
+    expect(c.label.value).toBe('重新发送1')
+    vi.advanceTimersByTime(100)
+    expect(c.label.value).toBe('发送短信')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('can run again after a period, with its own texts, showing the running label at once when asked', () => {
     const c = useCodeCountDown({ idleText: '获取验证码', runningText: (n) => `${n}s`, sendUntilFirstTick: false })
     c.start()

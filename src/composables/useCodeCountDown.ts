@@ -17,6 +17,8 @@ export interface CodeCountDownOptions {
    * buttons say false, so that a disabled button never shows its idle label.
    */
   sendUntilFirstTick?: boolean
+  /** Whether a start while a period runs begins a new one (the change form's control); ignored otherwise. */
+  restart?: boolean
 }
 
 export interface CodeCountDown {
@@ -27,7 +29,7 @@ export interface CodeCountDown {
   /** Whether a period is running; a tap meanwhile does nothing. */
   running: Ref<boolean>
   label: ComputedRef<string>
-  /** Starts a period; ignored while one runs. Returns whether it started one. */
+  /** Starts a period; ignored while one runs unless told to restart. Returns whether it started one. */
   start(): boolean
   /** Stops at once and puts the control at rest. */
   reset(): void
@@ -38,6 +40,7 @@ export function useCodeCountDown(opts: CodeCountDownOptions = {}): CodeCountDown
   const idleText = opts.idleText ?? '发送短信'
   const runningText = opts.runningText ?? ((n: number) => `重新发送${n}`)
   const sendUntilFirstTick = opts.sendUntilFirstTick ?? true
+  const restart = opts.restart ?? false
 
   const seconds = ref(period)
   const showSend = ref(true)
@@ -56,7 +59,10 @@ export function useCodeCountDown(opts: CodeCountDownOptions = {}): CodeCountDown
   }
 
   function start(): boolean {
-    if (running.value) return false
+    if (running.value) {
+      if (!restart) return false
+      reset()
+    }
     running.value = true
     seconds.value = period
     if (!sendUntilFirstTick) showSend.value = false

@@ -27,6 +27,7 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { ApiResponse, PageMeta } from '@/types/session'
+import { saysSuccess } from '@/common/answer'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 export type ListFoot = 'loadmore' | 'loading' | 'nomore'
@@ -84,15 +85,13 @@ export interface PageReadOptions {
   nested?: boolean
 }
 
-const statusSuccess = (res: ApiResponse<unknown>) => res?.data?.status === 'success'
-
 /**
  * Reads one page from an answer: most lists carry the page in `data` and `last_page` in `meta`; a few carry
  * both inside `data` (`nested`). An answer that fails the success test is a refusal.
  */
 export function pageFromResponse<T>(res: ApiResponse<unknown>, opts: PageReadOptions = {}): PageResult<T> {
   const body = res?.data
-  if (!body || !(opts.ok ?? statusSuccess)(res)) {
+  if (!body || !(opts.ok ?? saysSuccess)(res)) {
     return { refused: true, message: typeof body?.message === 'string' ? body.message : undefined }
   }
   const holder = (opts.nested ? body.data : body) as { data?: unknown; meta?: Partial<PageMeta>; last_page?: unknown } | null

@@ -58,6 +58,11 @@ vi.mock('@/services', async (importOriginal) => {
     if (!members || typeof members !== 'object') continue
     fakes[cat] = Object.fromEntries(Object.keys(members).map((m) => [m, (...args: unknown[]) => callMember(`${cat}.${m}`, args)]))
   }
+  // A member picked by its name reaches the same stand-ins.
+  fakes.memberByName = (cat: string, name: string) => {
+    const members = fakes[cat] as Record<string, unknown> | undefined
+    return members && Object.prototype.hasOwnProperty.call(members, name) ? members[name] : undefined
+  }
   return fakes
 })
 

@@ -3,6 +3,7 @@
  * their order and texts are fixed in one place.
  */
 import type { ApiResponse } from '@/types/session'
+import { saysSuccess } from '@/common/answer'
 
 /** The sign-in page's own number check: second digit 3, 4, 5, 7, 8 or 9; digits only. */
 export const LOGIN_PHONE_PATTERN = /^[1][345789][0-9]{9}$/
@@ -37,7 +38,7 @@ export function sendCodeFailure(phone: string): string | null {
 
 type Answer = Pick<ApiResponse, 'statusCode' | 'data'>
 
-const bodySuccess = (r: Answer) => r.data?.status === 'success'
+const bodySuccess = saysSuccess
 const created = (r: Answer) => Number(r.statusCode) === 201
 
 /** Which answer counts as success, per call. */

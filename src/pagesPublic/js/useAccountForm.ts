@@ -1,17 +1,22 @@
 /**
- * The rule handling of the registration and password-reset forms: the rules go to the form at the first
- * submit (fields re-check on change and blur from then on), and both passwords must be equal.
+ * The rule handling of the account forms: the rules go to the form at the first submit (fields re-check on
+ * their events from then on); the registration and reset forms' passwords must be equal.
  */
 import { nextTick, ref } from 'vue'
-import type { FormInstance } from 'vant'
+import type { FieldRule, FormInstance } from 'vant'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
-import { rule, type AccountField } from './accountFormRules'
+import { rule } from './accountFormRules'
 
 export function useAccountForm() {
+  return useRuleForm(rule)
+}
+
+/** The same handling over another form's rule table (the phone and e-mail change form). */
+export function useRuleForm<F extends string>(table: Readonly<Record<F, FieldRule[]>>) {
   const rulesHanded = ref(false)
   /** Bind as the form's `ref`. */
   const formRef = ref<FormInstance>()
-  const rulesOf = (field: AccountField) => (rulesHanded.value ? rule[field] : [])
+  const rulesOf = (field: F) => (rulesHanded.value ? table[field] : [])
 
   /** Hands the rules over and checks every field; the messages show at the fields. */
   async function validateForm(): Promise<boolean> {
