@@ -6,6 +6,8 @@ import { seedUsers, type DemoUser } from './users'
 import { seedVerifications, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
+import { seedFactoryWorld, type SeedFactory } from './factoryList'
+import type { HotCity } from '../../src/types/city'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -44,6 +46,10 @@ export interface World {
   mouldKinds: SeedMouldKind[]
   inquiryTypes: SeedInquiryType[]
   inquiries: SeedInquiry[]
+  /** Suppliers of the factories tab. */
+  factories: SeedFactory[]
+  /** Hot cities of the city picker. */
+  hotCities: HotCity[]
 }
 
 export function seedWorld(): World {
@@ -53,6 +59,7 @@ export function seedWorld(): World {
     scenario: {},
     verifications: seedVerifications(),
     ...seedInquiryWorld(),
+    ...seedFactoryWorld(),
   }
 }
 
