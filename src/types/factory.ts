@@ -18,7 +18,7 @@ export interface SupplierCard {
   supplier?: Code
   examine?: { id: number; name?: string; logo?: string | null; introduce?: string | null; [field: string]: unknown } | null
   /** The supplier's registered moulding projects. */
-  registermanage?: Array<{ mainproject?: { project?: string; [field: string]: unknown } | null; [field: string]: unknown }>
+  registermanage?: Array<{ mainproject?: Partial<MouldProject> | null; [field: string]: unknown }>
   [field: string]: unknown
 }
 
