@@ -1,5 +1,6 @@
 import type { Code } from './session'
 import type { FileRecord } from './common'
+import type { PictureUploadResult } from './upload'
 
 /** A release type of inquiries. */
 export interface InquiryType {
@@ -123,5 +124,76 @@ export interface QuickInquiry {
   describe?: string
   three_d?: string
   phone?: string
+  [field: string]: unknown
+}
+
+/** The inquiry wizard's requirement step record. */
+export interface DemandRecord {
+  /** Release type code ("moju", "mojia", "xingxin", "yougang"), empty before a choice. */
+  type: string
+  title: string
+  nav_title: string
+  /** Target price in yuan. */
+  price: number | string
+  /** Production cycle in days. */
+  cycle: number | string
+  /** Id of the chosen mould project, empty before a choice. */
+  main_project_id: number | string
+  chosen_label: string
+}
+
+/** A picture as the picture upload stored it. */
+export type PictureRecord = PictureUploadResult['data']
+
+export interface ProductDemandRecord {
+  /** The uploaded pictures, in the order of the grid. */
+  imagelist: PictureRecord[]
+  /** Address of the product data file; null before one is uploaded. */
+  product_drawings: string | null
+  product_demand: string
+  imageCount: number
+  /** Name of the product data file. */
+  file: string
+}
+
+export interface MoldRequirementsRecord {
+  technology: string
+  /** Number of cavities. */
+  make_num: number | string
+  /** Mould life in moulding cycles. */
+  mould_life: number | string
+}
+
+/** An attachment of the remarks step. */
+export interface AttachmentRecord {
+  /** The uploaded file's address. */
+  response: string
+  name: string
+}
+
+export interface RemarksInfoRecord {
+  /** Platform selection on. */
+  bidding: boolean
+  /** Quoting suppliers wanted under platform selection. */
+  inquiry_number: number | string
+  accessoryFileList: AttachmentRecord[]
+  /** Year-month-day hour:minute:second, empty before a choice. */
+  end_time: string
+  /** Advance payment in tenths of the price, 3 to 7; `balance` is the rest of 10. */
+  advance: number
+  balance: number
+  remarks: string
+  /** Name of the file last uploaded as an attachment. */
+  file: string
+}
+
+/** One entry of a material, part or equipment requirement list. */
+export interface RequirementEntry {
+  name?: string
+  brand?: string
+  model?: string
+  type?: string
+  remarks?: string
+  show?: boolean
   [field: string]: unknown
 }

@@ -38,6 +38,13 @@ describe('pictureUpload', () => {
     expect(pictureUploadUrl.endsWith('/api/v1/pictures')).toBe(true)
   })
 
+  it('goes to the address a host hands in', async () => {
+    useStore().userToken = 'tok-1'
+    answer(200, { data: { url: 'http://h/storage/demand_image/a.png' } })
+    await pictureUpload(file, { folder: 'demand_image', url: 'http://other/api/v1/pictures' })
+    expect(sent[0]).toMatchObject({ url: 'http://other/api/v1/pictures', formData: { folder: 'demand_image' } })
+  })
+
   it('sends nothing without a session', async () => {
     answer(200, {})
     await expect(pictureUpload(file, { folder: 'avatar' })).rejects.toBeInstanceOf(UploadError)

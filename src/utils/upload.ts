@@ -57,11 +57,17 @@ async function send(url: string, file: Blob, o: UploadHelperOptions, header?: Re
   return body
 }
 
-/** Uploads a picture with the signed-in user's token; resolves with the stored picture's address and the body. */
-export async function pictureUpload(file: Blob, o: UploadHelperOptions): Promise<{ url: string; body: PictureUploadResult }> {
+/**
+ * Uploads a picture with the signed-in user's token; resolves with the stored picture's address and the body.
+ * A host that holds the upload address of its own sends it as `url`.
+ */
+export async function pictureUpload(
+  file: Blob,
+  o: UploadHelperOptions & { url?: string },
+): Promise<{ url: string; body: PictureUploadResult }> {
   const token = useStore().userToken
   if (!token) throw new UploadError('请先前往登入')
-  const body = (await send(pictureUploadUrl, file, o, { Authorization: `Bearer ${token}` })) as unknown as PictureUploadResult
+  const body = (await send(o.url || pictureUploadUrl, file, o, { Authorization: `Bearer ${token}` })) as unknown as PictureUploadResult
   const url = body?.data?.url
   if (typeof url !== 'string' || !url) throw new UploadError(String(body?.message || '上传失败'), 200, body)
   return { url, body }

@@ -3,16 +3,16 @@
  * the shape the form control takes (required or a pattern, a message, and the field events that re-check it).
  */
 import type { FieldRule } from 'vant'
+import { ACCOUNT_PHONE_PATTERN, ruleTrigger } from '@/common/formRules'
 
-/** Second digit 3 to 9 but not 1 or 2; digits only. */
-export const ACCOUNT_PHONE_PATTERN = /^[1][3456789][0-9]{9}$/
+export { ACCOUNT_PHONE_PATTERN }
+
 /** 8 to 16 letters and digits, neither all digits nor all letters. */
 export const PASSWORD_PATTERN = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/
 /** The invite code is optional; when given it is six digits. */
 export const INVITE_CODE_PATTERN = /^([0-9]{6})?$/
 
-/** Re-check a field on both of its events. */
-const trigger: FieldRule['trigger'] = ['onChange', 'onBlur']
+const trigger = ruleTrigger
 
 const passwordChecks: FieldRule[] = [
   { required: true, message: '请输入密码', trigger },

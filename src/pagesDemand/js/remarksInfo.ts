@@ -1,0 +1,22 @@
+/** The remarks step's end time and payment split. */
+import { localTime, pad2 } from '@/components/countDownTime'
+
+/** Year-month-day hour:minute:second from the picker's date and time columns, each part zero-padded. */
+export function endTimeText(date: Array<string | number>, time: Array<string | number>): string {
+  const [y, mo, d] = date.map(Number)
+  const [h, mi, s] = time.map(Number)
+  return `${y}-${pad2(mo)}-${pad2(d)} ${pad2(h)}:${pad2(mi)}:${pad2(s)}`
+}
+
+/** True when the text, read as local time, lies before `now`. */
+export function isPast(text: string, now = Date.now()): boolean {
+  return localTime(text) < now
+}
+
+/** The other share of the payment in tenths: advance and balance always add up to 10. */
+export function otherShare(share: number | string): number {
+  return 10 - Number(share)
+}
+
+/** Attachments an inquiry may carry. */
+export const MAX_ATTACHMENTS = 3
