@@ -7,7 +7,10 @@ import { seedVerifications, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedFactoryWorld, type SeedFactory } from './factoryList'
-import type { HotCity } from '../../src/types/city'
+import { seedArchives } from './archives'
+import { seedFavourites, type SeedFavourite } from './favourites'
+import { seedAgreements } from './agreements'
+import type { AgreementText, EnterpriseArchive, HotCity } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -32,6 +35,8 @@ export interface Scenario {
   uploadRefusal?: string
   /** The messaging service refuses chat files as improper content. */
   imContentImproper?: boolean
+  /** "fail": the avatar change is refused with a message. */
+  avatar?: 'fail'
 }
 
 export interface World {
@@ -50,6 +55,11 @@ export interface World {
   factories: SeedFactory[]
   /** Hot cities of the city picker. */
   hotCities: HotCity[]
+  /** User id → the user's certified company archive. */
+  archives: Map<number, EnterpriseArchive>
+  favourites: SeedFavourite[]
+  /** Agreement texts by id. */
+  agreements: Map<number, AgreementText>
 }
 
 export function seedWorld(): World {
@@ -60,6 +70,9 @@ export function seedWorld(): World {
     verifications: seedVerifications(),
     ...seedInquiryWorld(),
     ...seedFactoryWorld(),
+    archives: seedArchives(),
+    favourites: seedFavourites(),
+    agreements: seedAgreements(),
   }
 }
 
