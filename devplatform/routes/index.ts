@@ -11,6 +11,7 @@ type RouteModule = () => Promise<{ default: FastifyPluginAsync }>
 export const routeModules: RouteModule[] = [
   () => import('./accounts'),
   () => import('./home'),
+  () => import('./factoryList'),
   () => import('./me'),
   () => import('./messaging'),
   () => import('./passwordAvatar'),

@@ -6,10 +6,11 @@ import { seedUsers, type DemoUser } from './users'
 import { seedEmailCodes, seedPhoneChecks, seedVerifications, type EmailCodeRecord, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
+import { seedFactoryWorld, type SeedFactory } from './factoryList'
 import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
-import type { EnterpriseArchive } from '../../src/types'
+import type { EnterpriseArchive, HotCity } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -58,6 +59,10 @@ export interface World {
   mouldKinds: SeedMouldKind[]
   inquiryTypes: SeedInquiryType[]
   inquiries: SeedInquiry[]
+  /** Suppliers of the factories tab. */
+  factories: SeedFactory[]
+  /** Hot cities of the city picker. */
+  hotCities: HotCity[]
   /** User id → the user's certified company archive. */
   archives: Map<number, EnterpriseArchive>
   favourites: SeedFavourite[]
@@ -75,6 +80,7 @@ export function seedWorld(): World {
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
     ...seedInquiryWorld(),
+    ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
     ...seedAgreementWorld(),

@@ -7,6 +7,7 @@
  * this origin's localStorage like every other key.
  */
 import type { MainUser, SignInRecord, UserProfile } from '@/types/session'
+import type { StoredCity } from '@/types/city'
 
 export interface Codec<T> {
   encode(value: T): string
@@ -43,6 +44,12 @@ export const storageKeys = {
   inquiryStep: def(raw),
   factoryStep: def(raw),
   profileStep: def(raw),
+  /** The keyword handed to the factories tab, kept as typed ("123" stays a text). */
+  factory_key: def(raw),
+  /** The factory search history, newest first. */
+  factoryList: def(json<string[]>()),
+  /** The chosen city; the home header shows its `label`. */
+  'select-address': def(json<StoredCity>()),
   // The signed-in user's drafts and upload hand-backs: removed at sign-out so the next person on the
   // phone never finds them. Declared here, not by the pages that write them, so that a sign-out before
   // those pages have loaded still clears them.

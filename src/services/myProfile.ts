@@ -1,6 +1,7 @@
 import { defineCatalogue } from './define'
 import { myProfileTable } from './tables/myProfile'
 import type { MainUser } from '@/types/session'
+import type { BrandFactory } from '@/types/records'
 import type {
   CounterpartSummary,
   InquiryInvitation,
@@ -10,8 +11,8 @@ import type {
   QuickInquiry,
   QuotationInformation,
   RegionEntry,
+  HotCity,
   ShippingAddress,
-  SupplierCard,
 } from '@/types'
 
 export const myProfile = defineCatalogue<
@@ -36,6 +37,7 @@ export const myProfile = defineCatalogue<
     tabulatedata: QuickInquiry[]
     getFastInqueyDetail: QuickInquiry
     getSpeediness: QuickInquiry
-    getSearchList: SupplierCard[]
+    getSearchList: BrandFactory[]
+    areaHot: HotCity[]
   }
 >(myProfileTable)

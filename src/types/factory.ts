@@ -14,7 +14,11 @@ export interface SupplierCard {
   id: number
   name: string
   created_at?: string
-  examine?: { id: number; [field: string]: unknown } | null
+  /** 1 = a certified supplier. */
+  supplier?: Code
+  examine?: { id: number; name?: string; logo?: string | null; introduce?: string | null; [field: string]: unknown } | null
+  /** The supplier's registered moulding projects. */
+  registermanage?: Array<{ mainproject?: Partial<MouldProject> | null; [field: string]: unknown }>
   /** In the favourites list: the collected factory. */
   collection?: FavouriteFactory | null
   [field: string]: unknown
