@@ -10,6 +10,7 @@ import { seedFactoryWorld, type SeedFactory } from './factoryList'
 import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
+import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
 import type { EnterpriseArchive, HotCity } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -69,6 +70,8 @@ export interface World {
   agreements: AgreementWorld['agreements']
   feedback: AgreementWorld['feedback']
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
+  /** The buyers' quick inquiries. */
+  quickInquiries: SeedQuickInquiry[]
 }
 
 export function seedWorld(): World {
@@ -84,6 +87,7 @@ export function seedWorld(): World {
     archives: seedArchives(),
     favourites: seedFavourites(),
     ...seedAgreementWorld(),
+    quickInquiries: seedQuickInquiries(),
   }
 }
 
