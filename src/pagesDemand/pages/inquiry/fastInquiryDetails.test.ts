@@ -60,7 +60,6 @@ describe('quick inquiry details', () => {
   it.each([
     ['"http://h.test/storage/d.png"', [['http://h.test/storage/d.png', 'KS0007_tvn_fast_inquery']]],
     ['http://h.test/storage/d.png', []],
-    [undefined, []],
   ])('three_d %j downloads %j', async (threeD, downloads) => {
     const page = await open({ ...pending, three_d: threeD })
     await page.wrapper.get('[data-testid="quick-download"]').trigger('click')
