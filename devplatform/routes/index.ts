@@ -16,6 +16,7 @@ export const routeModules: RouteModule[] = [
   // Its certification gate hook reaches the routes of every module.
   () => import('./personal'),
   () => import('./uploads'),
+  () => import('./inquiryWizard'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

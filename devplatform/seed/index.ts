@@ -5,7 +5,8 @@
 import { seedUsers, type DemoUser } from './users'
 import { seedVerifications, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
-import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
+import { seedInquiryWorld, seedSections, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
+import type { SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -30,6 +31,10 @@ export interface Scenario {
   uploadRefusal?: string
   /** The messaging service refuses chat files as improper content. */
   imContentImproper?: boolean
+  /** A message: publishing an inquiry answers 200 with "fail" and this message. */
+  publishRefusal?: string
+  /** Holds the answer to publishing an inquiry back this long. */
+  publishDelayMs?: number
 }
 
 export interface World {
@@ -44,6 +49,8 @@ export interface World {
   mouldKinds: SeedMouldKind[]
   inquiryTypes: SeedInquiryType[]
   inquiries: SeedInquiry[]
+  /** The section dictionary: qualifications and markets. */
+  sections: { qualifications: SectionItem[]; market: SectionItem[] }
 }
 
 export function seedWorld(): World {
@@ -53,6 +60,7 @@ export function seedWorld(): World {
     scenario: {},
     verifications: seedVerifications(),
     ...seedInquiryWorld(),
+    sections: seedSections(),
   }
 }
 
