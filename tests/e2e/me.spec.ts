@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, storeSession, type StandIn, top, dragDown } from './fixtures'
+import { test, expect, DEMO, storeSession, type StandIn, top, dragDown, quietPage } from './fixtures'
 
 const ME = '/pages/navigationBar/me'
 const me = (page: Page) => page.locator('[data-route="pages/navigationBar/me"]')
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const cert = (page: Page) => page.getByTestId('m-confirm').filter({ hasText: '尊敬的用户您还未认证,请前往认证' })
-
-/** Marks tours as done (all but those named) and keeps the daily certification reminder away. */
-async function quietPage(page: Page, keepTours: string[] = []) {
-  await page.addInitScript((keep) => {
-    for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) if (!keep.includes(key)) localStorage.setItem(key, 'true')
-    for (const id of [1, 2, 3, 4, 5]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
-  }, keepTours)
-}
 
 async function openMeAs(page: Page, standin: StandIn, phone: string, keepTours: string[] = []) {
   await quietPage(page, keepTours)
