@@ -16,8 +16,8 @@ const TYPES = [
 const SECTIONS = { qualifications: [{ id: 11, section: 'ISO9001' }], market: [{ id: 31, section: '华东' }] }
 
 /** A whole inquiry of the type "mojia", ready to publish. */
-function draftValues(): InquiryWizardValues {
-  return {
+function draftValues(change: (v: InquiryWizardValues) => void = () => undefined): InquiryWizardValues {
+  const v: InquiryWizardValues = {
     form: { type: 'mojia', title: '门板模架', nav_title: '', price: 1000, cycle: 20, main_project_id: '', chosen_label: '' },
     product_demand: { imagelist: [{ url: 'http://s/a.png' }], product_drawings: 'http://s/p.stp', product_demand: '', imageCount: 1, file: 'p.stp' },
     mold_requirements: { technology: '', make_num: 1, mould_life: 1 },
@@ -29,6 +29,8 @@ function draftValues(): InquiryWizardValues {
     part_requirements: [],
     equipment_requirements: [],
   }
+  change(v)
+  return v
 }
 
 /** Promises and the storage's completion reports, which come after a timer turn. */
@@ -70,12 +72,18 @@ function open(answers: Record<string, unknown> = {}) {
   }
 }
 
-/** Opens the wizard over a stored draft, uses it and walks to the last step. */
-async function openAtLastStep(answers: Record<string, unknown> = {}) {
-  localStorage.setItem('createInquiryData', JSON.stringify(draftOf(draftValues())))
+/** Opens the wizard over a stored draft and uses it. */
+async function openWithDraft(values: InquiryWizardValues, answers: Record<string, unknown> = {}) {
+  localStorage.setItem('createInquiryData', JSON.stringify(draftOf(values)))
   fakes.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
   const page = open(answers)
   await settle()
+  return page
+}
+
+/** Opens the wizard over a whole draft and walks to the publish dialog. */
+async function openAtLastStep(answers: Record<string, unknown> = {}) {
+  const page = await openWithDraft(draftValues(), answers)
   for (let i = 0; i < 3; i++) await page.tap('next')
   await page.tap('submit')
   return page
@@ -148,6 +156,21 @@ describe('moving through the steps', () => {
     expect(page.wrapper.find('[data-test="submit"]').exists()).toBe(false)
   })
 
+  it.each<[string, string, string[], boolean]>([
+    ['a mould inquiry tests the mould step on the third', 'moju', [' 模具需求必填 '], false],
+    ['another type moves on at once from the conditions on the third', 'mojia', [], true],
+  ])('%s', async (_name, type, errors, lastNext) => {
+    const page = await openWithDraft(
+      draftValues((v) => {
+        Object.assign(v.form, { type, main_project_id: 2, chosen_label: '冲压模具' })
+        v.mold_requirements.technology = ''
+      }),
+    )
+    for (let i = 0; i < 3; i++) await page.tap('next')
+    expect(page.wrapper.findAll('.van-field__error-message').map((e) => e.text())).toEqual(errors.map((e) => e.trim()))
+    expect(page.wrapper.find('[data-test="submit"]').exists()).toBe(lastNext)
+  })
+
   it('hands the lists of the other needs and the chosen vendors to their steps while open, and not after unload', async () => {
     const page = open()
     await settle()
@@ -188,8 +211,9 @@ describe('saving with the message', () => {
 })
 
 describe('publishing', () => {
-  it('a refusal shows its message, keeps the draft and the dialog, and a second "发布" sends the same body', async () => {
-    const page = await openAtLastStep({ 'inquiryService.submitInquiry': answer({ status: 'fail', message: '标题含有敏感词' }) })
+  // With 400 the request layer has shown the message already; the page shows it once more.
+  it.each([200, 400])('a refusal (%i) shows its message, keeps the draft and the dialog, and a second "发布" sends the same body', async (status) => {
+    const page = await openAtLastStep({ 'inquiryService.submitInquiry': answer({ status: 'fail', message: '标题含有敏感词' }, status) })
     const draft = stored()
     await page.dialogButton('confirm')
     expect(toasts()).toEqual(['标题含有敏感词'])
@@ -200,6 +224,13 @@ describe('publishing', () => {
     expect(second).toEqual(first)
     expect(first[0]).toMatchObject({ type: 'mojia', supplier_list: '[2]', is_supplier: true, accreditation: '[11]', imagelist: '["http://s/a.png"]' })
     expect(page.router.redirect).not.toHaveBeenCalled()
+  })
+
+  it('opens the dialog for a restored end time without testing it again, even one now past', async () => {
+    const page = await openWithDraft(draftValues((v) => (v.remarks_info.end_time = '2020-01-01 00:00:00')))
+    for (let i = 0; i < 3; i++) await page.tap('next')
+    await page.tap('submit')
+    expect(page.dialog()?.textContent).toContain('是否发布询盘？')
   })
 
   it('sends one request however often "发布" is tapped while it runs, and shows the busy text', async () => {
