@@ -21,7 +21,7 @@ function origin(req: FastifyRequest): string {
 }
 
 /** Seed pictures are stand-in paths; the client gets them as absolute addresses. */
-function absolute(req: FastifyRequest, path: string): string {
+export function absolute(req: FastifyRequest, path: string): string {
   return path && path.startsWith('/') ? origin(req) + path : path
 }
 

@@ -13,9 +13,13 @@ export const routeModules: RouteModule[] = [
   () => import('./home'),
   () => import('./me'),
   () => import('./messaging'),
+  () => import('./passwordAvatar'),
   // Its certification gate hook reaches the routes of every module.
   () => import('./personal'),
   () => import('./uploads'),
+  () => import('./archives'),
+  () => import('./favourites'),
+  () => import('./agreements'),
   () => import('./inquiryWizard'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -3,7 +3,7 @@
  * 401 means only an expired or missing session; the profile service never answers 420.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { ProductionDevice, UserProfile } from '../../src/types'
+import type { EnterpriseArchive, ProductionDevice, UserProfile } from '../../src/types'
 import { BASES, bearer, ok, paged, profileOf, requireUser } from '../http'
 import { serve } from '../serve'
 import { world } from '../world'
@@ -60,7 +60,11 @@ export default async function personal(app: FastifyInstance) {
     if (u && !isCertified(u)) return reply.code(420).send({ status: 'fail', message: UNCERTIFIED_MESSAGE })
   })
 
-  serve(app, 'personalService', 'getUserInfo', async (_req, _reply, u) => ok<{ user: UserProfile }>({ user: profileOf(u) }, '获取成功'))
+  // A buyer's profile carries the buyer's certified archive beside it.
+  serve(app, 'personalService', 'getUserInfo', async (_req, _reply, u) => {
+    const examine = Number(u.type) === 2 ? world.archives.get(u.id) : undefined
+    return ok<{ user: UserProfile; examine?: EnterpriseArchive }>(examine ? { user: profileOf(u), examine } : { user: profileOf(u) }, '获取成功')
+  })
 
   // The production system's devices: certified suppliers only.
   const acquisition = async (req: FastifyRequest, reply: FastifyReply) => {

@@ -6,6 +6,8 @@ export interface SeedBrandFactory {
   avatar: string
   /** The factory page's record: its `id` opens the factory details. */
   examine: { id: number }
+  /** When the factory joined the platform. */
+  created_at: string
 }
 
 export interface SeedNews {
@@ -27,7 +29,8 @@ export interface SeedHome {
   news: SeedNews[]
 }
 
-const img = (name: string) => `/standin-static/images/kqx/app/public/img/${name}.svg`
+/** A picture of the client's picture table, as the stand-in serves it. */
+export const img = (name: string) => `/standin-static/images/kqx/app/public/img/${name}.svg`
 
 /** The stand-in's own banners (head pictures, news and inquiry pictures), numbered from 1. */
 export const BANNER_COUNT = 5
@@ -49,7 +52,7 @@ export function seedHome(): SeedHome {
     carousel: [1, 2, 3].map((i) => ({ id: i, image: banner(i) })),
     order: ['宁波某汽配厂 成交注塑模具订单 ¥128,000', '台州某家电企业 成交冲压模具订单 ¥56,000'],
     orders: ['张先生 采购压铸模具 已签约', '李女士 采购吹塑模具 已付预付款', '王经理 采购注塑模具 生产中'],
-    brandFactories: names.map((name, i) => ({ id: i + 1, name, avatar: img('factoryUrl'), examine: { id: 201 + i } })),
+    brandFactories: names.map((name, i) => ({ id: i + 1, name, avatar: img('factoryUrl'), examine: { id: 201 + i }, created_at: `${2016 + i}-03-15 10:00:00` })),
     news: Array.from({ length: 6 }, (_, i) => ({
       id: i + 1,
       type: i < 5 ? 'enterprise' : 'industry',

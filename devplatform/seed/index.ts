@@ -5,8 +5,11 @@
 import { seedUsers, type DemoUser } from './users'
 import { seedVerifications, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
+import { seedArchives } from './archives'
+import { seedFavourites, type SeedFavourite } from './favourites'
+import { seedAgreements } from './agreements'
 import { seedInquiryWorld, seedSections, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
-import type { SectionItem } from '../../src/types'
+import type { AgreementText, EnterpriseArchive, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -31,6 +34,8 @@ export interface Scenario {
   uploadRefusal?: string
   /** The messaging service refuses chat files as improper content. */
   imContentImproper?: boolean
+  /** "fail": the avatar change is refused with a message. */
+  avatar?: 'fail'
   /** A message: publishing an inquiry answers 200 with "fail" and this message. */
   publishRefusal?: string
   /** Holds the answer to publishing an inquiry back this long. */
@@ -49,6 +54,11 @@ export interface World {
   mouldKinds: SeedMouldKind[]
   inquiryTypes: SeedInquiryType[]
   inquiries: SeedInquiry[]
+  /** User id → the user's certified company archive. */
+  archives: Map<number, EnterpriseArchive>
+  favourites: SeedFavourite[]
+  /** Agreement texts by id. */
+  agreements: Map<number, AgreementText>
   /** The section dictionary: qualifications and markets. */
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
 }
@@ -60,6 +70,9 @@ export function seedWorld(): World {
     scenario: {},
     verifications: seedVerifications(),
     ...seedInquiryWorld(),
+    archives: seedArchives(),
+    favourites: seedFavourites(),
+    agreements: seedAgreements(),
     sections: seedSections(),
   }
 }

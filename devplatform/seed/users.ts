@@ -13,6 +13,8 @@ export interface DemoUser {
   individual_enterprise: 1 | 2
   avatar: string
   email: string
+  /** Creation time text, shown as it comes. */
+  created_at: string
   token?: string
   [field: string]: unknown
 }
@@ -34,16 +36,18 @@ export function demoUser(id: number, phone: string, name: string, extra: Partial
     individual_enterprise: 1,
     avatar: '',
     email: `${phone}@demo.example`,
+    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
     ...extra,
   }
 }
 
 export function seedUsers(): DemoUser[] {
   return [
-    demoUser(1, '13800000001', '演示采购商', { type: 2, demand_active: 1 }),
-    demoUser(2, '13800000002', '演示供应商', { type: 1, supplier: 1, viracct_active: 1 }),
+    demoUser(1, '13800000001', '演示采购商', { type: 2, demand_active: 1, created_at: '2025-04-08 09:30:00' }),
+    demoUser(2, '13800000002', '演示供应商', { type: 1, supplier: 1, viracct_active: 1, created_at: '2024-11-20 14:05:00' }),
     demoUser(3, '13800000003', '未认证采购商', { type: 2, demand_active: null }),
     demoUser(4, '13800000004', '未认证供应商', { type: 1, supplier: 0 }),
     demoUser(5, '13800000005', '未选角色用户', { type: '' }),
+    demoUser(6, '13800000006', '个人采购商', { type: 2, demand_active: 1, individual_enterprise: 2, email: '' }),
   ]
 }

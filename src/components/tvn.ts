@@ -11,6 +11,10 @@ const ICON_NAMES: Record<string, string> = {
   'arrow-left': 'arrow-left',
   checkmark: 'success',
   close: 'cross',
+  map: 'map-marked',
+  camera: 'photograph',
+  mic: 'volume-o',
+  'man-add': 'friends-o',
 }
 
 export function vantIcon(name: string): string {

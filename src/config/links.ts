@@ -9,7 +9,8 @@ export const links = {
   /** The web-portal address quoted in messages. */
   portal: apiUrlPortal,
   appDownload: `${apiUrlMain}download`,
-  share: `${apiUrlMain}share`,
+  /** The app's page on the main web site, offered by the share page. */
+  share: `${apiUrlMain}#/app/show`,
   website: apiUrlMain,
   /** Upload address of the local upload page. */
   localUpload: `${apiUrlV1}api/v1/load`,
@@ -29,4 +30,9 @@ export const templateFiles = {
 
 export const servicePhone = '400-000-0000'
 
-export const legalLines: string[] = []
+/** The about page's foot: the operator's rights notice and the site's filing number. */
+export const legalLines: string[] = [
+  'Copyright © 2019-2027 Tervane 版权所有',
+  '塔尔瓦纳供应链科技有限公司 保留一切权利',
+  '示ICP备00000000号-1',
+]

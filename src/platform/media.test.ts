@@ -5,7 +5,7 @@ vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>
 
 import { showImagePreview } from 'vant'
 import { toast } from './feedback'
-import { closeDocument, createUploadPicker, openDocument, previewImages } from './media'
+import { closeDocument, createUploadPicker, keepLocalPicture, localPicture, openDocument, previewImages, releaseLocalPicture } from './media'
 import { clearKeptFiles, downloadFile, readKeptFile, saveFile, useMemoryFileStoreForTest } from './transfer'
 
 async function kept(name: string, type: string): Promise<string> {
@@ -84,5 +84,18 @@ describe('the upload picker', () => {
     input.dispatchEvent(new Event('change'))
     expect(toast).toHaveBeenCalledWith({ title: '请上传小于等于1M', icon: 'none' })
     expect(send).not.toHaveBeenCalled()
+  })
+})
+
+describe('local pictures', () => {
+  it('gives a kept picture back by its address until it is let go, and lets it go once', () => {
+    vi.mocked(URL.createObjectURL).mockReturnValueOnce('blob:crop')
+    const picture = new Blob(['px'], { type: 'image/jpeg' })
+    const path = keepLocalPicture(picture)
+    expect(localPicture(path)).toBe(picture)
+    releaseLocalPicture(path)
+    releaseLocalPicture(path)
+    expect(localPicture(path)).toBeUndefined()
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1)
   })
 })

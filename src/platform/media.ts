@@ -55,6 +55,29 @@ export async function chooseFile(): Promise<File> {
   return f
 }
 
+// ----------------------------------------------------------------------------------------- local pictures
+
+/** Pictures made or picked on the phone, by the local address that shows them; the bytes stay here for an upload. */
+const localPictures = new Map<string, Blob>()
+
+/** Keeps a picture under a local address that a picture element shows and `localPicture` gives back. */
+export function keepLocalPicture(picture: Blob): string {
+  const path = URL.createObjectURL(picture)
+  localPictures.set(path, picture)
+  return path
+}
+
+/** The picture kept under a local address, or undefined when none is (or it was let go). */
+export function localPicture(path: string): Blob | undefined {
+  return localPictures.get(path)
+}
+
+/** Lets a kept picture go: its address shows nothing any more. */
+export function releaseLocalPicture(path: string): void {
+  if (!localPictures.delete(path)) return
+  URL.revokeObjectURL(path)
+}
+
 // ---------------------------------------------------------------------------------------------- preview
 
 /** Full-screen picture preview opening on `current`. */

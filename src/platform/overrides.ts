@@ -13,6 +13,9 @@ export interface PlatformOverrides {
   social?: Record<string, unknown>
   installedApps?: string[]
   update?: Record<string, unknown> | null
+  /** The phone's cache folder and permission answers, for the branches a browser never takes. */
+  appCache?: Partial<import('./appCache').AppCachePort>
+  permissions?: Partial<import('./permissions').PermissionPort>
   [key: string]: unknown
 }
 

@@ -140,6 +140,17 @@ async function readWithProgress(res: Response, onProgress?: (p: UploadProgress) 
   return new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
 }
 
+/** The temporary downloads of this session (the app cache's files): path and size in bytes. */
+export function temporaryFiles(): Array<{ path: string; size: number }> {
+  return [...temporary].map(([path, held]) => ({ path, size: held.blob.size }))
+}
+
+/** Forgets one temporary download, or all of them; the app's kept files stay. */
+export function dropTemporary(path?: string): void {
+  if (path === undefined) temporary.clear()
+  else temporary.delete(path)
+}
+
 /** A temporary file by its path, as given or in its escaped form. */
 function heldTemporary(path: string): HeldFile | undefined {
   return temporary.get(path) ?? temporary.get(unescapePath(path))

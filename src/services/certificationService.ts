@@ -1,11 +1,11 @@
 import { defineCatalogue } from './define'
 import { certificationServiceTable } from './tables/certificationService'
-import type { Nationality } from '@/types'
+import type { CompanyArchive, Nationality } from '@/types'
 
 export const certificationService = defineCatalogue<
   typeof certificationServiceTable,
   {
-    getBusinessProfInfo: { data?: { introduce?: Record<string, unknown>; info?: Record<string, unknown>; [field: string]: unknown } }
+    getBusinessProfInfo: { data?: { introduce?: CompanyArchive | null; info?: Record<string, unknown>; [field: string]: unknown } }
     getNationality: Nationality[]
     applicationRecord: { state?: number | string; reason?: string } | null | ''
     getAllCity: Record<string, Array<{ name: string; id: number | string }>>

@@ -21,6 +21,8 @@ export interface UserProfile {
   avatar?: string
   phone?: string
   email?: string
+  /** Creation time text, shown as it comes. */
+  created_at?: string
   [field: string]: unknown
 }
 

@@ -40,8 +40,17 @@ export const DEMO = {
   buyerUncertified: '13800000003',
   supplierUncertified: '13800000004',
   noRole: '13800000005',
+  buyerIndividual: '13800000006',
   password: 'demo1234',
   code: '1234',
+}
+
+/** Marks tours as done (all but those named) and keeps the daily certification reminder away. */
+export async function quietPage(page: Page, keepTours: string[] = []) {
+  await page.addInitScript((keep) => {
+    for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) if (!keep.includes(key)) localStorage.setItem(key, 'true')
+    for (const id of [1, 2, 3, 4, 5, 6]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
+  }, keepTours)
 }
 
 /** Stores a signed-in session the way the client keeps it, before the client starts. */
@@ -61,6 +70,16 @@ export async function quietPage(page: Page, keepTours: string[] = []) {
     for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) if (!keep.includes(key)) localStorage.setItem(key, 'true')
     for (const id of [1, 2, 3, 4, 5]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
   }, keepTours)
+}
+
+/** On the sign-in page: consents, switches to the password form and signs in. */
+export async function signInByPassword(page: Page, phone: string, password: string) {
+  const field = (placeholder: string) => top(page).locator(`input[placeholder="${placeholder}"]`)
+  await top(page).locator('.van-checkbox').click()
+  await top(page).getByText('密码登录').click()
+  await field('请输入手机号').fill(phone)
+  await field('请输入密码').fill(password)
+  await top(page).getByText('登 录').click()
 }
 
 export const test = base.extend<{ standin: StandIn }>({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, top } from './fixtures'
+import { test, expect, DEMO, top, signInByPassword } from './fixtures'
 
 const LOGIN = '/pagesPublic/pages/login/login'
 const field = (page: Page, placeholder: string) => top(page).locator(`input[placeholder="${placeholder}"]`)
@@ -12,14 +12,6 @@ async function expectSignedInAtHome(page: Page, phone: string) {
   await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
   await expect.poll(async () => (await storedRecord(page))?.user?.phone).toBe(phone)
   expect((await storedRecord(page))?.access_token).toBeTruthy()
-}
-
-async function signInByPassword(page: Page, phone: string, password: string) {
-  await top(page).locator('.van-checkbox').click()
-  await top(page).getByText('密码登录').click()
-  await field(page, '请输入手机号').fill(phone)
-  await field(page, '请输入密码').fill(password)
-  await top(page).getByText('登 录').click()
 }
 
 test.describe('sign-in', () => {
