@@ -64,14 +64,6 @@ export async function storeSession(page: Page, record: { access_token: string; u
   }, record)
 }
 
-/** Marks tours as done (all but those named) and keeps the daily certification reminder away. */
-export async function quietPage(page: Page, keepTours: string[] = []) {
-  await page.addInitScript((keep) => {
-    for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) if (!keep.includes(key)) localStorage.setItem(key, 'true')
-    for (const id of [1, 2, 3, 4, 5]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
-  }, keepTours)
-}
-
 /** On the sign-in page: consents, switches to the password form and signs in. */
 export async function signInByPassword(page: Page, phone: string, password: string) {
   const field = (placeholder: string) => top(page).locator(`input[placeholder="${placeholder}"]`)
