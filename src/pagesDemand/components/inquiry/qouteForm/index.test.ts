@@ -90,7 +90,7 @@ describe('a restored draft', () => {
   it('takes the record, saves silently, and follows the restored qualifications and suppliers', async () => {
     const { wrapper: w, vm, host } = setup()
     // As the wizard restores: the record first (seen on the next update), then the two lists.
-    const restored = { is_supplier: false, region_name: '华南', region: 32, accreditation: [99], supplier_list: [7] }
+    const restored = { is_supplier: false, region_name: '华南', region: 32, accreditation: [99], supplier_list: [1, 2] }
     await w.setProps({ form: restored })
     vm.appoint_supplier = [A, B]
     vm.chosen_certification = [certifications[3], certifications[0]]
