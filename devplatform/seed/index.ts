@@ -46,6 +46,8 @@ export interface Scenario {
   publishRefusal?: string
   /** Holds the answer to publishing an inquiry back this long. */
   publishDelayMs?: number
+  /** Holds the recommended suppliers' answer for this one search text back this long. */
+  merchantsDelay?: { search: string; ms: number }
 }
 
 export interface World {

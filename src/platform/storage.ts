@@ -9,6 +9,7 @@
 import type { MainUser, SignInRecord, UserProfile } from '@/types/session'
 import type { StoredCity } from '@/types/city'
 import type { InquiryDraft } from '@/types/inquiry'
+import type { SupplierCard } from '@/types/factory'
 
 export interface Codec<T> {
   encode(value: T): string
@@ -66,6 +67,8 @@ export const storageKeys = {
   webViewData: def(json<unknown>(), true),
   factoryVideo: def(json<unknown>(), true),
   reportFile: def(json<unknown>(), true),
+  /** The appointed suppliers handed to the vendor choice. */
+  deletedSupplyId: def(json<SupplierCard[]>(), true),
 } satisfies Record<string, KeyDef<unknown>>
 
 type Registry = typeof storageKeys
