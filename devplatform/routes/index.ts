@@ -21,6 +21,7 @@ export const routeModules: RouteModule[] = [
   () => import('./profileChange'),
   () => import('./archives'),
   () => import('./favourites'),
+  () => import('./factoryDetails'),
   () => import('./agreements'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -66,6 +66,8 @@ export interface World {
   /** User id → the user's certified company archive. */
   archives: Map<number, EnterpriseArchive>
   favourites: SeedFavourite[]
+  /** "userId|project|day" → the points claimed for that project that day. */
+  pointClaims: Map<string, number>
   agreements: AgreementWorld['agreements']
   feedback: AgreementWorld['feedback']
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
@@ -83,6 +85,7 @@ export function seedWorld(): World {
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
+    pointClaims: new Map(),
     ...seedAgreementWorld(),
   }
 }
