@@ -36,10 +36,15 @@ test.describe('factory page', () => {
     await tab(page, '公司信息')
     await top(page).getByTestId('factory-address').click()
     await expect(page.locator('.van-action-sheet')).toHaveCount(0)
-    await expect(page.locator('.van-dialog', { hasText: '本机未安装指定的地图应用' })).toBeVisible()
+    const alert = page.locator('.van-dialog', { hasText: '本机未安装指定的地图应用' })
+    await expect(alert).toBeVisible()
+    await alert.getByText('确定').click()
+    // The star needs a session: the visitor is sent to sign in.
+    await top(page).getByTestId('factory-star').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesPublic/pages/login/login')
   })
 
-  test('a buyer pages the evaluations, earns the browse points, switches the star and hands the address to a map', async ({ page, standin }) => {
+  test('a buyer sees the evaluations, earns the browse points, switches the star and hands the address to a map', async ({ page, standin }) => {
     // The opened web addresses are recorded instead of loaded.
     await page.addInitScript(() => {
       const opened: string[] = []
