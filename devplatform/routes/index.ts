@@ -23,6 +23,8 @@ export const routeModules: RouteModule[] = [
   () => import('./favourites'),
   () => import('./factoryDetails'),
   () => import('./agreements'),
+  () => import('./inquiryWizard'),
+  () => import('./quickInquiries'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
