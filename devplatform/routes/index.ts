@@ -21,6 +21,7 @@ export const routeModules: RouteModule[] = [
   () => import('./profileChange'),
   () => import('./archives'),
   () => import('./favourites'),
+  () => import('./factoryDetails'),
   () => import('./agreements'),
   () => import('./inquiryWizard'),
   () => import('./quickInquiries'),

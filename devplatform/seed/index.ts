@@ -73,6 +73,8 @@ export interface World {
   /** User id → the user's certified company archive. */
   archives: Map<number, EnterpriseArchive>
   favourites: SeedFavourite[]
+  /** "userId|project|day" → the points claimed for that project that day. */
+  pointClaims: Map<string, number>
   agreements: AgreementWorld['agreements']
   feedback: AgreementWorld['feedback']
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
@@ -94,6 +96,7 @@ export function seedWorld(): World {
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
+    pointClaims: new Map(),
     ...seedAgreementWorld(),
     sections: seedSections(),
     quickInquiries: seedQuickInquiries(),
