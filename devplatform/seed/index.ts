@@ -48,6 +48,10 @@ export interface Scenario {
   publishDelayMs?: number
   /** Holds the recommended suppliers' answer for this one search text back this long. */
   merchantsDelay?: { search: string; ms: number }
+  /** A message per showcase save ("chart", "case", "video"): that save is refused with 422 and it. */
+  showcaseRefusal?: Partial<Record<'chart' | 'case' | 'video', string>>
+  /** The video cover answers this body `code` instead of 200. */
+  screenshotCode?: number
 }
 
 export interface World {
