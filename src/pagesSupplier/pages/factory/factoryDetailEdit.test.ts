@@ -137,6 +137,16 @@ describe('showcase editor: adding pictures', () => {
     expect(p.calls(PRESERVE)).toEqual([])
   })
 
+  it('keeps only the png, jpg and jpeg files of a pick', async () => {
+    const p = await open()
+    const beforeRead = p.wrapper.getComponent(Uploader).props('beforeRead') as (f: File[]) => unknown
+    const file = (name: string) => new File(['x'], name, { type: 'image/png' })
+    expect(beforeRead([file('a.png'), file('b.JPG')])).toBe(true)
+    expect(beforeRead([file('a.gif')])).toBe(false)
+    expect(((await beforeRead([file('a.gif'), file('b.jpeg')])) as File[]).map((f) => f.name)).toEqual(['b.jpeg'])
+    expect(fakes.toast).toHaveBeenCalledWith({ title: '请上传png、jpg、jpeg格式的图片', icon: 'none' })
+  })
+
   it('shows why a picture was refused and adds nothing for it', async () => {
     const p = await open()
     pick(p.wrapper, 'bad.png', 'ok.png')
