@@ -10,7 +10,8 @@ import { seedFactoryWorld, type SeedFactory } from './factoryList'
 import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
-import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
+import { seedNotices, seedNotifications } from './pressRelease'
+import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -75,6 +76,9 @@ export interface World {
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
   /** The section dictionary: qualifications and markets. */
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
+  notices: Notice[]
+  /** User id → the user's unread in-site messages. */
+  notifications: Map<number, InSiteMessage[]>
 }
 
 export function seedWorld(): World {
@@ -91,6 +95,8 @@ export function seedWorld(): World {
     favourites: seedFavourites(),
     ...seedAgreementWorld(),
     sections: seedSections(),
+    notices: seedNotices(),
+    notifications: seedNotifications(),
   }
 }
 
