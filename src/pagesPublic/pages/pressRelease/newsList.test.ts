@@ -89,6 +89,15 @@ describe('news list', () => {
     expect(img.classes()).toContain('tvn-news-list__img--in')
   })
 
+  it('each picture fades in on its own arrival', async () => {
+    const p = open(answer({ data: [{ id: 1, news_img: 'a.png' }, { id: 2, news_img: 'b.png' }, { id: 3, news_img: 'c.png' }], meta: { last_page: 1 } }))
+    await flushPromises()
+    const imgs = p.wrapper.findAll('[data-testid="news-picture"]')
+    await imgs[0].trigger('load')
+    await imgs[2].trigger('error')
+    expect(imgs.map((i) => i.classes().includes('tvn-news-list__img--in'))).toEqual([true, false, true])
+  })
+
   it('a failed page keeps the rows and the next list end asks for the same page again', async () => {
     const p = open(pages({ enterprise: 3 }))
     await flushPromises()
