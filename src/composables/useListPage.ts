@@ -50,6 +50,7 @@ export interface ListPageOptions<T, Q> {
   hideAfter?: number
   pageSize?: number
   onRefused?: 'clear' | 'keep'
+  /** A list end after the last page still asks for the next page (usePagedList). */
   pastLastPage?: boolean
 }
 
