@@ -3,7 +3,7 @@
  * `seedWorld` composes them into the world that `resetWorld` puts back.
  */
 import { seedUsers, type DemoUser } from './users'
-import { seedEmailCodes, seedPhoneChecks, seedVerifications, type EmailCodeRecord, type VerificationRecord } from './accounts'
+import { seedEmailCodes, seedPhoneChecks, seedSocialIdentities, seedVerifications, type EmailCodeRecord, type SocialIdentity, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedFactoryWorld, type SeedFactory } from './factoryList'
@@ -54,6 +54,8 @@ export interface World {
   emailCodes: Map<string, EmailCodeRecord>
   /** User id → when the current phone's check passed. */
   phoneChecks: Map<number, number>
+  /** WeChat and Apple identities and the accounts they are bound to. */
+  socialIdentities: SocialIdentity[]
   /** Home tab content: head pictures, tickers, brand factories, news. */
   home: SeedHome
   mouldKinds: SeedMouldKind[]
@@ -79,6 +81,7 @@ export function seedWorld(): World {
     verifications: seedVerifications(),
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
+    socialIdentities: seedSocialIdentities(),
     ...seedInquiryWorld(),
     ...seedFactoryWorld(),
     archives: seedArchives(),

@@ -46,18 +46,15 @@ function settings(): SocialSettings {
   return { ...own, ...overrides().social }
 }
 
-const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0))
-
 /** The providers of a service, as the phone lists them. */
-export function getProviders(service: SocialService): Promise<string[]> {
-  return later(service === 'oauth' ? [...(settings().providers ?? [])] : [])
+export async function getProviders(service: SocialService): Promise<string[]> {
+  return service === 'oauth' ? [...(settings().providers ?? [])] : []
 }
 
 /** Asks the user to authorize the client; rejects when the user refuses or the provider is missing. */
 export async function authorize(provider: SocialProvider): Promise<SocialAuthorization> {
   const s = settings()
   const answer = s[provider]
-  await later(undefined)
   if (!(s.providers ?? []).includes(provider)) throw new Error(`login:fail provider ${provider} not available`)
   if (s.refuse?.includes(provider)) throw new Error('login:fail cancelled by the user')
   if (!answer) throw new Error(`login:fail ${provider} gave no authorization`)
@@ -67,7 +64,6 @@ export async function authorize(provider: SocialProvider): Promise<SocialAuthori
 /** The Apple user information after an authorization. */
 export async function getAppleUserInfo(): Promise<{ userInfo: AppleUserInfo }> {
   const s = settings()
-  await later(undefined)
   if (!(s.providers ?? []).includes('apple') || !s.userInfo) throw new Error('getUserInfo:fail no Apple user information')
   return { userInfo: { ...s.userInfo } }
 }
