@@ -5,12 +5,13 @@
 import { seedUsers, type DemoUser } from './users'
 import { seedEmailCodes, seedPhoneChecks, seedSocialIdentities, seedVerifications, type EmailCodeRecord, type SocialIdentity, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
-import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
+import { seedInquiryWorld, seedSections, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedFactoryWorld, type SeedFactory } from './factoryList'
 import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
-import type { EnterpriseArchive, HotCity } from '../../src/types'
+import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
+import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -41,6 +42,12 @@ export interface Scenario {
   feedback?: 'refuse'
   /** "refuse": signing the confidentiality agreement is refused with 422. */
   confidentiality?: 'refuse'
+  /** A message: publishing an inquiry answers 200 with "fail" and this message. */
+  publishRefusal?: string
+  /** Holds the answer to publishing an inquiry back this long. */
+  publishDelayMs?: number
+  /** Holds the recommended suppliers' answer for this one search text back this long. */
+  merchantsDelay?: { search: string; ms: number }
 }
 
 export interface World {
@@ -68,9 +75,15 @@ export interface World {
   /** User id → the user's certified company archive. */
   archives: Map<number, EnterpriseArchive>
   favourites: SeedFavourite[]
+  /** "userId|project|day" → the points claimed for that project that day. */
+  pointClaims: Map<string, number>
   agreements: AgreementWorld['agreements']
   feedback: AgreementWorld['feedback']
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
+  /** The section dictionary: qualifications and markets. */
+  sections: { qualifications: SectionItem[]; market: SectionItem[] }
+  /** The buyers' quick inquiries. */
+  quickInquiries: SeedQuickInquiry[]
 }
 
 export function seedWorld(): World {
@@ -86,7 +99,10 @@ export function seedWorld(): World {
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
+    pointClaims: new Map(),
     ...seedAgreementWorld(),
+    sections: seedSections(),
+    quickInquiries: seedQuickInquiries(),
   }
 }
 

@@ -8,6 +8,8 @@
  */
 import type { AppleAccount, MainUser, SignInRecord, UserProfile, WxAccount } from '@/types/session'
 import type { StoredCity } from '@/types/city'
+import type { InquiryDraft } from '@/types/inquiry'
+import type { SupplierCard } from '@/types/factory'
 
 export interface Codec<T> {
   encode(value: T): string
@@ -56,7 +58,7 @@ export const storageKeys = {
   // The signed-in user's drafts and upload hand-backs: removed at sign-out so the next person on the
   // phone never finds them. Declared here, not by the pages that write them, so that a sign-out before
   // those pages have loaded still clears them.
-  createInquiryData: def(json<unknown>(), true),
+  createInquiryData: def(json<InquiryDraft>(), true),
   productPic: def(json<unknown>(), true),
   remarksPic: def(json<unknown>(), true),
   quotation: def(json<unknown>(), true),
@@ -68,6 +70,8 @@ export const storageKeys = {
   webViewData: def(json<unknown>(), true),
   factoryVideo: def(json<unknown>(), true),
   reportFile: def(json<unknown>(), true),
+  /** The appointed suppliers handed to the vendor choice. */
+  deletedSupplyId: def(json<SupplierCard[]>(), true),
 } satisfies Record<string, KeyDef<unknown>>
 
 type Registry = typeof storageKeys
