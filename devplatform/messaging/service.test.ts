@@ -4,7 +4,7 @@ import { WebSocket } from 'ws'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server'
 import { resetWorld } from '../world'
-import { im, sockets } from './state'
+import { clearConversations, im, sockets } from './state'
 import { WsConnection, type ConnectionOptions, type Handlers, type MessagingErrorInfo, type ReceivedMessage, type SocketCtor } from '@/platform/messaging'
 
 const APP_KEY = 'mouldlink#client'
@@ -24,7 +24,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await app.close()
 })
-beforeEach(() => resetWorld())
+beforeEach(() => {
+  resetWorld()
+  // These cases count every message they make: they start from a service without the seeded talk.
+  clearConversations()
+})
 afterEach(() => {
   for (const c of open.splice(0)) c.close()
 })
