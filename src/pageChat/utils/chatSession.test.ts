@@ -1,46 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { WebSocket } from 'ws'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../../devplatform/server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { resetWorld } from '../../../devplatform/world'
 import { SEEDED_CHAT, SEEDED_PAIR_MESSAGES } from '../../../devplatform/messaging/state'
-import { WsConnection, type SocketCtor } from '@/platform/messaging'
+import { serveStandIn, signIn } from '../../../devplatform/messaging/testing'
+import type { WsConnection } from '@/platform/messaging'
 import { createChatSession } from './chatSession'
 
 const { buyer: BUYER, supplier: SUPPLIER, buyerFriend: THIRD } = SEEDED_CHAT
 
-let app: FastifyInstance
-let origin = ''
-const open: WsConnection[] = []
-
-beforeAll(async () => {
-  app = await buildServer()
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const addr = app.server.address()
-  origin = typeof addr === 'object' && addr ? `127.0.0.1:${addr.port}` : ''
-})
-afterAll(async () => {
-  await app.close()
-})
+const standIn = serveStandIn()
 beforeEach(() => resetWorld())
-afterEach(() => {
-  for (const c of open.splice(0)) c.close()
-})
 
 async function signedIn(name: string): Promise<WsConnection> {
-  const c = new WsConnection({
-    appKey: 'mouldlink#client',
-    url: `ws://${origin}/im/ws`,
-    apiUrl: `http://${origin}/im`,
-    autoReconnectNumMax: 0,
-    WebSocket: WebSocket as unknown as SocketCtor,
-  })
-  open.push(c)
-  await new Promise<void>((resolve, reject) => {
-    c.listen({ onOpened: () => resolve() })
-    c.open({ user: name, pwd: name, error: (e) => reject(new Error(e.message)) })
-  })
+  const c = standIn.connection()
+  await signIn(c, name)
   return c
 }
 
