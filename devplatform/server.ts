@@ -44,7 +44,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const app = (opts.https
     ? Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024, https: opts.https })
     : Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 })) as unknown as FastifyInstance
-  await app.register(cors, { origin: true, credentials: true })
+  // Every method the client sends, also to the messaging service on its own origin (the TLS listener).
+  await app.register(cors, { origin: true, credentials: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
   mkdirSync(UPLOAD_DIR, { recursive: true })
 
