@@ -12,10 +12,14 @@ export function selfSignedCertificate(host = '127.0.0.1'): { key: string; cert: 
   try {
     const key = join(dir, 'key.pem')
     const cert = join(dir, 'cert.pem')
-    execFileSync('openssl', [
-      'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes',
-      '-keyout', key, '-out', cert, '-days', '2', '-subj', `/CN=${host}`, '-addext', `subjectAltName=IP:${host}`,
-    ], { stdio: 'ignore' })
+    try {
+      execFileSync('openssl', [
+        'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes',
+        '-keyout', key, '-out', cert, '-days', '2', '-subj', `/CN=${host}`, '-addext', `subjectAltName=IP:${host}`,
+      ], { stdio: 'ignore' })
+    } catch (e) {
+      throw new Error(`the TLS listener needs openssl (apt-get install openssl) to make its certificate: ${e instanceof Error ? e.message : String(e)}`)
+    }
     return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') }
   } finally {
     rmSync(dir, { recursive: true, force: true })

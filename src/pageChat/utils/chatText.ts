@@ -1,5 +1,6 @@
 /** What the chat pages read out of conversations and messages, and the addresses they upload to. */
 import { apiUrl } from '@/config/endpoints'
+import { messagingSettings } from '@/config/messaging'
 import type { ReceivedMessage } from '@/platform/messaging'
 
 /** The conversation's peer: the text between the first "_" and the first "@" of its id. */
@@ -12,6 +13,11 @@ export function peerOfChannel(channelId: string): string {
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
+
+/** A messaging avatar to show: the profile's, or the default messaging avatar when it has none. */
+export function chatAvatar(url: string | undefined): string {
+  return url || messagingSettings.defaultAvatar
+}
 
 /** A time in ms as local "MM-DD HH:mm"; empty for a value that is no time. */
 export function chatTime(ms: number | string | undefined): string {
