@@ -148,26 +148,29 @@ try {
   const body = page.locator(`${listTop} .tvn-page__body`)
   const cards = page.locator(`${listTop} [data-testid="inquiry-card"]`)
   const foot = page.locator(`${listTop} [data-testid="list-foot"]`)
-  const figures = async () => ({ heap: await heap(), elements: await count('HTMLElement.prototype'), cards: await cards.count() })
+  // The cards the list holds (a long list draws only those near the screen).
+  const listed = page.locator(`${listTop} [data-items]`)
+  const held = async () => Number(await listed.getAttribute('data-items'))
+  const figures = async () => ({ heap: await heap(), elements: await count('HTMLElement.prototype'), cards: await held(), drawn: await cards.count() })
   const first = await figures()
   const screens = []
   while ((await foot.getAttribute('data-foot')) !== 'nomore') {
-    const shown = await cards.count()
+    const shown = await held()
     // As a finger does: through the list, then to its end.
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
     await page.waitForTimeout(20)
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForFunction(
-      ({ sel, n }) => document.querySelectorAll(sel).length > n || document.querySelector(`${sel.split(' ')[0]} [data-foot="nomore"]`),
-      { sel: `${listTop} [data-testid="inquiry-card"]`, n: shown },
+      ({ top, n }) => Number(document.querySelector(`${top} [data-items]`)?.getAttribute('data-items')) > n || document.querySelector(`${top} [data-foot="nomore"]`),
+      { top: listTop, n: shown },
     )
-    if (screens.length === 0 || (await cards.count()) >= screens.at(-1).cards + 250) screens.push(await figures())
+    if (screens.length === 0 || (await held()) >= screens.at(-1).cards + 250) screens.push(await figures())
   }
   const end = await figures()
   await body.evaluate((el) => el.scrollTo(0, 0))
   await page.waitForTimeout(200)
   const atTop = await figures()
-  const row = (label, f) => `  ${label}: ${f.cards} cards, JS heap ${kb(f.heap)}, ${f.elements} elements`
+  const row = (label, f) => `  ${label}: ${f.cards} cards (${f.drawn} drawn), JS heap ${kb(f.heap)}, ${f.elements} elements`
   console.log(`long list (${CARDS} cards, ${INQUIRY_PAGE} per page, scrolled to the end and back):`)
   console.log(row('first page', first))
   for (const f of screens) console.log(row('on the way', f))

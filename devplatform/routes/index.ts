@@ -22,6 +22,8 @@ export const routeModules: RouteModule[] = [
   () => import('./archives'),
   () => import('./favourites'),
   () => import('./agreements'),
+  () => import('./inquiryWizard'),
+  () => import('./quickInquiries'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

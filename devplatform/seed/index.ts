@@ -5,12 +5,13 @@
 import { seedUsers, type DemoUser } from './users'
 import { seedEmailCodes, seedPhoneChecks, seedVerifications, type EmailCodeRecord, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
-import { seedInquiryWorld, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
+import { seedInquiryWorld, seedSections, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedFactoryWorld, type SeedFactory } from './factoryList'
 import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
-import type { EnterpriseArchive, HotCity } from '../../src/types'
+import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
+import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -41,6 +42,10 @@ export interface Scenario {
   feedback?: 'refuse'
   /** "refuse": signing the confidentiality agreement is refused with 422. */
   confidentiality?: 'refuse'
+  /** A message: publishing an inquiry answers 200 with "fail" and this message. */
+  publishRefusal?: string
+  /** Holds the answer to publishing an inquiry back this long. */
+  publishDelayMs?: number
 }
 
 export interface World {
@@ -69,6 +74,10 @@ export interface World {
   agreements: AgreementWorld['agreements']
   feedback: AgreementWorld['feedback']
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
+  /** The section dictionary: qualifications and markets. */
+  sections: { qualifications: SectionItem[]; market: SectionItem[] }
+  /** The buyers' quick inquiries. */
+  quickInquiries: SeedQuickInquiry[]
 }
 
 export function seedWorld(): World {
@@ -84,6 +93,8 @@ export function seedWorld(): World {
     archives: seedArchives(),
     favourites: seedFavourites(),
     ...seedAgreementWorld(),
+    sections: seedSections(),
+    quickInquiries: seedQuickInquiries(),
   }
 }
 

@@ -4,6 +4,7 @@
  * supplier's pages, so an inquiry published by one side is listed for the other.
  */
 import { BANNER_COUNT, banner, seedHome, type SeedHome } from './home'
+import type { SectionItem } from '../../src/types'
 
 export interface SeedMouldKind {
   id: number
@@ -22,7 +23,8 @@ export interface SeedInquiry {
   /** The buyer who published it. */
   user_id: number
   title: string
-  region: { id: number; section: string }
+  /** The market it is limited to; null for none. */
+  region: { id: number; section: string } | null
   type: SeedInquiryType
   mainProject: SeedMouldKind | null
   technology: string | null
@@ -125,4 +127,14 @@ function benchInquiries(seeded: SeedInquiry[], cards: number): SeedInquiry[] {
     const id = seeded.length + i + 1
     return { ...like, id, title: `${PRODUCTS[i % PRODUCTS.length]}询价 ${id}`, created_at: '2026-11-01 08:00:00' }
   })
+}
+
+/** The platform's section dictionary as the wizard asks for it: qualifications and markets. */
+export function seedSections(): { qualifications: SectionItem[]; market: SectionItem[] } {
+  const qualifications = ['ISO9001质量管理体系', 'IATF16949汽车质量体系', 'ISO14001环境管理体系', '高新技术企业', 'CE认证', 'RoHS认证']
+  const market = ['华东', '华南', '华北', '西南']
+  return {
+    qualifications: qualifications.map((section, i) => ({ id: 11 + i, section })),
+    market: market.map((section, i) => ({ id: 31 + i, section })),
+  }
 }

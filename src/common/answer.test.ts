@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
 
-import { listOf, messageOf, recordOf, refusalOf, showMessage, succeeded } from './answer'
+import { listOf, messageOf, recordOf, refusalOf, scalarOf, showMessage, succeeded } from './answer'
 import type { ApiBody } from '@/types/session'
 
 type Row = [string, { statusCode: number; data: ApiBody | null | undefined } | undefined, { ok: boolean; message: string; record: unknown; list: unknown[] }]
@@ -26,6 +26,17 @@ describe('reading an answer', () => {
     expect(messageOf(res?.data)).toBe(want.message)
     expect(recordOf(res)).toEqual(want.record)
     expect(listOf(res as { data?: ApiBody<unknown[]> } | undefined)).toEqual(want.list)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a new id', 100001, 100001],
+    ['an id as text', '7', '7'],
+    ['zero stays a value', 0, 0],
+    ['a record', { id: 1 }, undefined],
+    ['a list', [1], undefined],
+    ['null', null, undefined],
+  ])('reads %s as the plain data', (_name, data, want) => {
+    expect(scalarOf({ data: { data: data as string } })).toBe(want)
   })
 
   it('shows the message with the caller\'s icon and options', () => {

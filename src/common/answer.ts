@@ -44,6 +44,12 @@ export function listOf<T>(res: { data?: ApiBody<T[]> | null } | undefined | null
   return Array.isArray(d) ? d : []
 }
 
+/** The body's `data` when it is a text or a number (a new record's id); undefined otherwise. */
+export function scalarOf<T extends string | number>(res: { data?: ApiBody<T> | null } | undefined | null): T | undefined {
+  const d = res?.data?.data
+  return typeof d === 'string' || typeof d === 'number' ? d : undefined
+}
+
 /** Shows the answer's message as a toast; `extra` adds the toast's own options (position, duration). */
 export function showMessage(res: { data?: ApiBody | null } | undefined | null, icon: ToastIcon, extra: Omit<ToastOptions, 'title' | 'icon'> = {}): void {
   toast({ title: messageOf(res?.data), icon, ...extra })

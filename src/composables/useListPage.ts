@@ -5,7 +5,7 @@
  *     query: (page) => inquiryQuery(filters.values, page),      // optional; the fetcher gets the page number without it
  *     fetchPage: (q) => publicInquiryService.getInquiries(q),    // an answer (read by pageFromResponse) or a PageResult
  *   })
- *   <div v-for="item in list.items.value" ...>
+ *   <div v-for="item in list.items.value" ...>     // a list that can grow long: <w-list-window> (draws a window)
  *   <w-load-more :status="list.foot.value" :failed="list.failed.value" @more="list.loadMore()" />
  *
  * What it wires: the first page on the page's load (or on every show, or never: `start`), the pull-down

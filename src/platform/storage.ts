@@ -8,6 +8,7 @@
  */
 import type { MainUser, SignInRecord, UserProfile } from '@/types/session'
 import type { StoredCity } from '@/types/city'
+import type { InquiryDraft } from '@/types/inquiry'
 
 export interface Codec<T> {
   encode(value: T): string
@@ -55,7 +56,7 @@ export const storageKeys = {
   // The signed-in user's drafts and upload hand-backs: removed at sign-out so the next person on the
   // phone never finds them. Declared here, not by the pages that write them, so that a sign-out before
   // those pages have loaded still clears them.
-  createInquiryData: def(json<unknown>(), true),
+  createInquiryData: def(json<InquiryDraft>(), true),
   productPic: def(json<unknown>(), true),
   remarksPic: def(json<unknown>(), true),
   quotation: def(json<unknown>(), true),

@@ -23,7 +23,7 @@
  * An answer is a value (resolved), an Error (rejected), a promise, or a function of the call's arguments
  * returning one of those. A member with no answer rejects, as if the network were down. The page gets a
  * fresh Pinia store, a page instance of its own (its hooks are what `fire` runs) and the real router with
- * its navigations (push, switchTab, reLaunch, back, open) recorded instead of performed.
+ * its navigations (push, switchTab, reLaunch, back, open, redirect) recorded instead of performed.
  */
 import { vi, type Mock } from 'vitest'
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
@@ -117,10 +117,10 @@ export interface MountedPage {
   fire(kind: HookKind, ...args: unknown[]): void
   answer(key: string, stub: AnswerStub): void
   calls(key: string): unknown[][]
-  router: { push: Mock; switchTab: Mock; reLaunch: Mock; back: Mock; open: Mock }
+  router: { push: Mock; switchTab: Mock; reLaunch: Mock; back: Mock; open: Mock; redirect: Mock }
 }
 
-const navigations = ['push', 'switchTab', 'reLaunch', 'back', 'open'] as const
+const navigations = ['push', 'switchTab', 'reLaunch', 'back', 'open', 'redirect'] as const
 
 export function mountPage(page: Component, options: MountPageOptions = {}): MountedPage {
   table.clear()

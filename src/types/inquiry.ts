@@ -1,6 +1,7 @@
 import type { Code } from './session'
 import type { FileRecord } from './common'
 import type { PictureUploadResult } from './upload'
+import type { SupplierCard } from './factory'
 
 /** A release type of inquiries. */
 export interface InquiryType {
@@ -121,10 +122,32 @@ export interface InquiryInvitation {
 
 export interface QuickInquiry {
   id: number
+  /** The number shown to the user. */
+  no?: string
+  /** Platform HTML. */
   describe?: string
+  /** The drawing's address as JSON text of the address string. */
   three_d?: string
   phone?: string
+  /** "1" pending, "2" in hand, "3" done, "4" cancelled. */
+  state?: string | number
+  created_at?: string
+  updated_at?: string
+  /** The customer-service member, once one is assigned. */
+  db_user?: QuickInquiryStaff | null
   [field: string]: unknown
+}
+
+export interface QuickInquiryStaff {
+  name: string
+  phone: string
+}
+
+/** What a quick inquiry's form sends. */
+export interface QuickInquiryForm {
+  describe: string
+  three_d: string
+  phone: string
 }
 
 /** The inquiry wizard's requirement step record. */
@@ -196,4 +219,48 @@ export interface RequirementEntry {
   remarks?: string
   show?: boolean
   [field: string]: unknown
+}
+
+/** The wizard's quotation conditions record. */
+export interface SupplierCondRecord {
+  /** Suppliers are appointed; the wizard sets it when publishing. */
+  is_supplier: boolean
+  /** The chosen market's name, empty when none. */
+  region_name: string
+  /** The chosen market's id, empty when none. */
+  region: number | string
+  /** Ids of the chosen qualifications, in the order chosen. */
+  accreditation: Array<number | string>
+  /** Ids of the appointed suppliers, in the order appointed. */
+  supplier_list: Array<number | string>
+}
+
+/** What the wizard's step forms hold at one moment: the whole inquiry being written. */
+export interface InquiryWizardValues {
+  form: DemandRecord
+  product_demand: ProductDemandRecord
+  mold_requirements: MoldRequirementsRecord
+  appoint_supplier: SupplierCard[]
+  chosen_certification: SectionItem[]
+  supplier_cond: SupplierCondRecord
+  remarks_info: RemarksInfoRecord
+  material_requirements: RequirementEntry[]
+  part_requirements: RequirementEntry[]
+  equipment_requirements: RequirementEntry[]
+}
+
+/** The wizard's draft as stored: each member the JSON text of the same member of the wizard's values. */
+export type InquiryDraft = { [K in keyof InquiryWizardValues]: string }
+
+/** The body that publishes an inquiry: the steps' records merged flat, some lists as JSON texts. */
+export type InquiryBody = Omit<DemandRecord & ProductDemandRecord & MoldRequirementsRecord & RemarksInfoRecord & SupplierCondRecord, 'imagelist' | 'accreditation' | 'supplier_list'> & {
+  /** JSON text of the pictures' addresses, in upload order. */
+  imagelist: string
+  /** JSON text of the qualification ids. */
+  accreditation: string
+  /** JSON text of the appointed suppliers' ids, each once. */
+  supplier_list: string
+  material: RequirementEntry[]
+  parts: RequirementEntry[]
+  equipment: RequirementEntry[]
 }

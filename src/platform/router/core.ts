@@ -4,7 +4,7 @@
  * each mount back, so a page's load/show/ready run once its setup has registered its handlers.
  */
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { HOME_PATH, pageByPath, routeByName, type PageRow, type PageUrl, type RouteName, type RouteParams, type TabPath } from '@/pageConfig'
+import { HOME_PATH, pageByPath, routeByName, type PagePath, type PageRow, type PageUrl, type RouteName, type RouteParams, type TabPath } from '@/pageConfig'
 import { logger } from '@/platform/log'
 import type {
   BackPressEvent,
@@ -177,8 +177,9 @@ export class Router {
     return this.navigate('push', to)
   }
 
-  redirect<N extends RouteName>(to: { name: N; params?: RouteParams<N> }): Promise<boolean> {
-    return this.navigate('redirect', to)
+  /** Replaces the top page: by route name with parameters, or by page path with a query (the page reads texts). */
+  redirect<N extends RouteName>(to: { name: N; params?: RouteParams<N> } | { url: PagePath; query?: Query }): Promise<boolean> {
+    return this.navigate('redirect', 'url' in to ? { url: urlOf(to.url, to.query ?? {}) as PageUrl } : to)
   }
 
   replaceAll<N extends RouteName>(to: { name: N; params?: RouteParams<N> }): Promise<boolean> {

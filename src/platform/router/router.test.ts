@@ -116,6 +116,14 @@ describe('navigations on a stack of [home, inquiry]', () => {
     expect(events).toEqual(order)
   })
 
+  it('redirects by page path with the query apart; the page reads the query as texts', async () => {
+    await router.redirect({ url: DETAILS, query: { id: 7, no: 'A 1&2' } })
+    await flushPromises()
+    expect(paths()).toEqual([HOME, DETAILS])
+    expect(router.top?.query).toEqual({ id: '7', no: 'A 1&2' })
+    expect(events).toEqual(['show:unload', 'order_details:load', 'order_details:show', 'order_details:ready'])
+  })
+
   it('unmounts popped pages and keeps the pages below mounted with their state', async () => {
     await host.find(`[data-route="${SHOW.slice(1)}"] .probe`).trigger('click')
     await router.push({ name: 'Order Details' })

@@ -10,7 +10,10 @@ import type {
   ProductDemandRecord,
   RemarksInfoRecord,
   RequirementEntry,
+  SectionItem,
+  SupplierCondRecord,
 } from '@/types/inquiry'
+import type { SupplierCard } from '@/types/factory'
 
 /** What the wizard page provides to its step forms. */
 export interface InquiryWizardHost {
@@ -94,4 +97,13 @@ export interface MoldStepExpose {
 export interface RemarksStepExpose {
   remarks_info: RemarksInfoRecord
   checkTime(): void
+}
+
+export interface QuoteStepExpose {
+  supplier_cond: SupplierCondRecord
+  /** The appointed suppliers as the vendor choice handed them over. */
+  appoint_supplier: SupplierCard[]
+  chosen_certification: SectionItem[]
+  /** With true the list becomes the appointment (and its ids `supplier_list`); with false both are emptied. */
+  change_first(list: SupplierCard[], flag: boolean): void
 }

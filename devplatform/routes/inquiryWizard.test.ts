@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server'
+import { resetWorld, world } from '../world'
+import { BASES, issueToken } from '../http'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildServer()
+})
+afterAll(() => app.close())
+beforeEach(() => resetWorld())
+
+const BUYER = '13800000001'
+const auth = (phone = BUYER) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === phone)!)}` })
+const publish = (payload: Record<string, unknown>, headers: Record<string, string> = auth()) =>
+  app.inject({ method: 'POST', url: `${BASES.v1}inquiry`, headers, payload })
+
+const body = {
+  type: 'moju',
+  title: '门板模具',
+  nav_title: '',
+  price: 2000,
+  cycle: 30,
+  main_project_id: 2,
+  chosen_label: '冲压模具',
+  imagelist: JSON.stringify(['http://x/storage/demand_image/a.png', 'http://x/storage/demand_image/b.png']),
+  product_drawings: 'http://x/storage/file/p.stp',
+  technology: '热流道',
+  make_num: 2,
+  mould_life: 50000,
+  accessoryFileList: [{ response: 'http://x/storage/file/t.pdf', name: 't.pdf' }],
+  end_time: '2030-01-01 10:00:00',
+  region: 32,
+  region_name: '华南',
+  accreditation: '[11,13]',
+  supplier_list: '[2]',
+  is_supplier: true,
+  material: [{ name: 'ABS', brand: '奇美', remarks: '' }],
+  parts: [],
+  equipment: [{ model: '注塑机', type: '海天', remarks: '' }],
+}
+
+describe('stand-in inquiry wizard', () => {
+  it('answers the asked sections: six qualifications and four markets', async () => {
+    const res = await app.inject({ method: 'GET', url: `${BASES.v1}basics/section`, headers: auth(), query: { type: '["qualifications","market"]' } })
+    const data = res.json().data
+    expect(data.qualifications).toHaveLength(6)
+    expect(data.market).toHaveLength(4)
+    expect(data.market[0]).toEqual({ id: expect.any(Number), section: expect.any(String) })
+  })
+
+  it('files a published inquiry for the buyer, as the pages read it, and lists it in the inquiry centre', async () => {
+    const res = await publish(body)
+    expect(res.json()).toMatchObject({ status: 'success', data: expect.any(Number) })
+    const id = res.json().data
+    const filed = world.inquiries.find((q) => q.id === id)
+    expect(filed).toMatchObject({
+      user_id: 1,
+      demand_state: 1,
+      offer_state: 0,
+      inquiryType: 'moju',
+      type: { value: 'moju', name: '模具' },
+      mainProject: { id: 2 },
+      region: { id: 32, section: '华南' },
+      image: ['http://x/storage/demand_image/a.png', 'http://x/storage/demand_image/b.png'],
+      accreditation: [{ id: 11 }, { id: 13 }],
+      supplier_list: [2],
+      is_supplier: true,
+      accessory: 'http://x/storage/file/t.pdf',
+      end_time: '2030-01-01 10:00:00',
+      final_time: '',
+      material: body.material,
+      part: [],
+      equipment: body.equipment,
+    })
+    const list = await app.inject({ method: 'GET', url: `${BASES.v1}inquiry`, query: { demand_state: '1', page: '1' } })
+    const last = list.json().meta.last_page
+    const lastPage = await app.inject({ method: 'GET', url: `${BASES.v1}inquiry`, query: { demand_state: '1', page: String(last) } })
+    expect(lastPage.json().data.map((q: { id: number }) => q.id)).toContain(id)
+  })
+
+  it.each([
+    ['a refusal switch', { publishRefusal: '标题含有敏感词' }, body, 200, '标题含有敏感词'],
+    ['an unknown release type', {}, { ...body, type: 'other' }, 422, '发布类型必选'],
+  ])('refuses on %s and files nothing', async (_name, scenario, payload, status, message) => {
+    Object.assign(world.scenario, scenario)
+    const before = world.inquiries.length
+    const res = await publish(payload)
+    expect(res.statusCode).toBe(status)
+    expect(res.json()).toMatchObject({ status: 'fail', message })
+    expect(world.inquiries).toHaveLength(before)
+  })
+
+  it('asks for a session', async () => {
+    expect((await publish(body, {})).statusCode).toBe(401)
+  })
+})
