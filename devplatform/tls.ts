@@ -18,7 +18,7 @@ export function selfSignedCertificate(host = '127.0.0.1'): { key: string; cert: 
         '-keyout', key, '-out', cert, '-days', '2', '-subj', `/CN=${host}`, '-addext', `subjectAltName=IP:${host}`,
       ], { stdio: 'ignore' })
     } catch (e) {
-      throw new Error(`the TLS listener needs openssl (apt-get install openssl) to make its certificate: ${e instanceof Error ? e.message : String(e)}`)
+      throw new Error('the TLS listener needs openssl (apt-get install openssl) to make its certificate', { cause: e })
     }
     return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') }
   } finally {
