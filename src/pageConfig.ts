@@ -176,6 +176,7 @@ export interface RouteParamsTable {
   demandAuthenticationContent: { isIndividual?: unknown }
   agreementNew: { agreement?: unknown }
   Register: { phone?: string }
+  weChatLogin: { dev?: string }
   orderList: { state?: unknown }
 }
 
