@@ -24,6 +24,7 @@ export const routeModules: RouteModule[] = [
   () => import('./agreements'),
   () => import('./inquiryWizard'),
   () => import('./quickInquiries'),
+  () => import('./requirementOptions'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

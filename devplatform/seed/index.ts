@@ -11,6 +11,7 @@ import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
+import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -46,6 +47,8 @@ export interface Scenario {
   publishRefusal?: string
   /** Holds the answer to publishing an inquiry back this long. */
   publishDelayMs?: number
+  /** The option kind of "search/element" that is refused with 422. */
+  requirementOptionsFail?: string
 }
 
 export interface World {
@@ -78,6 +81,8 @@ export interface World {
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
   /** The buyers' quick inquiries. */
   quickInquiries: SeedQuickInquiry[]
+  /** The option lists of an inquiry's other needs, by kind. */
+  requirementOptions: RequirementOptions
 }
 
 export function seedWorld(): World {
@@ -95,6 +100,7 @@ export function seedWorld(): World {
     ...seedAgreementWorld(),
     sections: seedSections(),
     quickInquiries: seedQuickInquiries(),
+    requirementOptions: seedRequirementOptions(),
   }
 }
 
