@@ -3,7 +3,7 @@
  * `seedWorld` composes them into the world that `resetWorld` puts back.
  */
 import { seedUsers, type DemoUser } from './users'
-import { seedEmailCodes, seedPhoneChecks, seedVerifications, type EmailCodeRecord, type VerificationRecord } from './accounts'
+import { seedEmailCodes, seedPhoneChecks, seedSocialIdentities, seedVerifications, type EmailCodeRecord, type SocialIdentity, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, seedSections, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedFactoryWorld, type SeedFactory } from './factoryList'
@@ -47,6 +47,8 @@ export interface Scenario {
   publishRefusal?: string
   /** Holds the answer to publishing an inquiry back this long. */
   publishDelayMs?: number
+  /** Holds the recommended suppliers' answer for this one search text back this long. */
+  merchantsDelay?: { search: string; ms: number }
   /** The option kind of "search/element" that is refused with 422. */
   requirementOptionsFail?: string
 }
@@ -62,6 +64,8 @@ export interface World {
   emailCodes: Map<string, EmailCodeRecord>
   /** User id → when the current phone's check passed. */
   phoneChecks: Map<number, number>
+  /** WeChat and Apple identities and the accounts they are bound to. */
+  socialIdentities: SocialIdentity[]
   /** Home tab content: head pictures, tickers, brand factories, news. */
   home: SeedHome
   mouldKinds: SeedMouldKind[]
@@ -74,6 +78,8 @@ export interface World {
   /** User id → the user's certified company archive. */
   archives: Map<number, EnterpriseArchive>
   favourites: SeedFavourite[]
+  /** "userId|project|day" → the points claimed for that project that day. */
+  pointClaims: Map<string, number>
   agreements: AgreementWorld['agreements']
   feedback: AgreementWorld['feedback']
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
@@ -93,10 +99,12 @@ export function seedWorld(): World {
     verifications: seedVerifications(),
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
+    socialIdentities: seedSocialIdentities(),
     ...seedInquiryWorld(),
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
+    pointClaims: new Map(),
     ...seedAgreementWorld(),
     sections: seedSections(),
     quickInquiries: seedQuickInquiries(),
