@@ -27,6 +27,7 @@ export const routeModules: RouteModule[] = [
   () => import('./quickInquiries'),
   () => import('./vendorChoice'),
   () => import('./pressRelease'),
+  () => import('./requirementOptions'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

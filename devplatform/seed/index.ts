@@ -13,6 +13,7 @@ import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
 import { seedNotices, seedNotifications } from './pressRelease'
 import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
+import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -49,6 +50,8 @@ export interface Scenario {
   publishDelayMs?: number
   /** Holds the recommended suppliers' answer for this one search text back this long. */
   merchantsDelay?: { search: string; ms: number }
+  /** The option kind of "search/element" that is refused with 422. */
+  requirementOptionsFail?: string
 }
 
 export interface World {
@@ -88,6 +91,8 @@ export interface World {
   notices: Notice[]
   /** User id → the user's unread in-site messages. */
   notifications: Map<number, InSiteMessage[]>
+  /** The option lists of an inquiry's other needs, by kind. */
+  requirementOptions: RequirementOptions
 }
 
 export function seedWorld(): World {
@@ -109,6 +114,7 @@ export function seedWorld(): World {
     quickInquiries: seedQuickInquiries(),
     notices: seedNotices(),
     notifications: seedNotifications(),
+    requirementOptions: seedRequirementOptions(),
   }
 }
 
