@@ -176,6 +176,7 @@ export interface RouteParamsTable {
   agreementNew: { agreement?: unknown }
   Register: { phone?: string }
   orderList: { state?: unknown }
+  addressOperation: { id?: number | string }
 }
 
 /** The parameter record a push to the route `N` carries. */

@@ -10,6 +10,7 @@ import { seedFactoryWorld, type SeedFactory } from './factoryList'
 import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
+import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -45,6 +46,8 @@ export interface Scenario {
   publishRefusal?: string
   /** Holds the answer to publishing an inquiry back this long. */
   publishDelayMs?: number
+  /** A message: saving a shipping address is refused with 422 and this message. */
+  addressRefusal?: string
 }
 
 export interface World {
@@ -75,6 +78,10 @@ export interface World {
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
   /** The section dictionary: qualifications and markets. */
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
+  /** Every buyer's shipping addresses. */
+  addresses: SeedAddress[]
+  /** Provinces, with their cities, areas and streets. */
+  regions: RegionNode[]
 }
 
 export function seedWorld(): World {
@@ -91,6 +98,8 @@ export function seedWorld(): World {
     favourites: seedFavourites(),
     ...seedAgreementWorld(),
     sections: seedSections(),
+    addresses: seedAddresses(),
+    regions: seedRegions(),
   }
 }
 

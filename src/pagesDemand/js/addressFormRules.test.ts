@@ -6,12 +6,12 @@ const WRONG = '请输入正确的手机号'
 const num = (prefix: string) => prefix.padEnd(11, '0')
 
 describe('address rules', () => {
-  it.each([
+  it.each<[string, string | null]>([
     // each prefix range at its edges, and its gaps
     ...['130', '139', '140', '141', '144', '149', '150', '153', '155', '159', '162', '165', '167', '170', '178', '180', '189', '190', '193', '195', '199'].map(
-      (p) => [num(p), null] as const,
+      (p): [string, null] => [num(p), null],
     ),
-    ...['142', '143', '154', '160', '161', '163', '164', '168', '169', '179', '194', '120', '100', '200'].map((p) => [num(p), WRONG] as const),
+    ...['142', '143', '154', '160', '161', '163', '164', '168', '169', '179', '194', '120', '100', '200'].map((p): [string, string] => [num(p), WRONG]),
     ['1390000000', WRONG],
     ['139000000000', WRONG],
     [' 13900000000', WRONG],
