@@ -118,6 +118,9 @@ test.describe('shipping addresses', () => {
     await expect(field(page, '请填写收货人姓名')).toHaveValue('周九')
     await expect(field(page, '请填写收货人手机号')).toHaveValue('13900000020')
     await expect(field(page, '省/市/区/街道等')).toHaveValue('浙江省宁波市北仑区新碶街道')
+    // the pasted text goes out in the query
+    const [asked] = (await standin.log()).filter((r) => r.path === '/api/v1/distinguish/address')
+    expect(asked.query).toEqual({ address: '周九 13900000020 浙江省宁波市北仑区新碶街道模具园 20 号' })
     await save(page)
     await expect(toast(page, '您还未选择所在地区')).toBeVisible()
     expect(await saved(standin)).toEqual([])
@@ -141,6 +144,8 @@ test.describe('shipping addresses', () => {
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(rows(page)).toHaveCount(3)
     await expect(rows(page).filter({ hasText: '赵六' })).toHaveCount(0)
+    const deletes = (await standin.log()).filter((r) => r.method === 'DELETE')
+    expect(deletes.map((r) => [r.path, r.body, r.status])).toEqual([['/api/v1/address', { id: 4 }, 204]])
   })
 
   test('a refused save keeps every field', async ({ page, standin }) => {
