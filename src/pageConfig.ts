@@ -178,6 +178,7 @@ export interface RouteParamsTable {
   Register: { phone?: string }
   weChatLogin: { dev?: string }
   orderList: { state?: unknown }
+  addressOperation: { id?: number | string }
 }
 
 /** The parameter record a push to the route `N` carries. */

@@ -28,6 +28,7 @@ export const routeModules: RouteModule[] = [
   () => import('./vendorChoice'),
   () => import('./pressRelease'),
   () => import('./requirementOptions'),
+  () => import('./addresses'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

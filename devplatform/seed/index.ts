@@ -14,6 +14,7 @@ import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
 import { seedNotices, seedNotifications } from './pressRelease'
 import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
+import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -52,6 +53,8 @@ export interface Scenario {
   merchantsDelay?: { search: string; ms: number }
   /** The option kind of "search/element" that is refused with 422. */
   requirementOptionsFail?: string
+  /** A message: saving a shipping address is refused with 422 and this message. */
+  addressRefusal?: string
 }
 
 export interface World {
@@ -93,6 +96,10 @@ export interface World {
   notifications: Map<number, InSiteMessage[]>
   /** The option lists of an inquiry's other needs, by kind. */
   requirementOptions: RequirementOptions
+  /** Every buyer's shipping addresses. */
+  addresses: SeedAddress[]
+  /** Provinces, with their cities, areas and streets. */
+  regions: RegionNode[]
 }
 
 export function seedWorld(): World {
@@ -115,6 +122,8 @@ export function seedWorld(): World {
     notices: seedNotices(),
     notifications: seedNotifications(),
     requirementOptions: seedRequirementOptions(),
+    addresses: seedAddresses(),
+    regions: seedRegions(),
   }
 }
 
