@@ -3,7 +3,7 @@
  * `seedWorld` composes them into the world that `resetWorld` puts back.
  */
 import { seedUsers, type DemoUser } from './users'
-import { seedEmailCodes, seedPhoneChecks, seedVerifications, type EmailCodeRecord, type VerificationRecord } from './accounts'
+import { seedEmailCodes, seedPhoneChecks, seedSocialIdentities, seedVerifications, type EmailCodeRecord, type SocialIdentity, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, seedSections, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedFactoryWorld, type SeedFactory } from './factoryList'
@@ -11,7 +11,10 @@ import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
-import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
+import { seedNotices, seedNotifications } from './pressRelease'
+import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
+import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
+import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -48,6 +51,10 @@ export interface Scenario {
   publishDelayMs?: number
   /** Holds the recommended suppliers' answer for this one search text back this long. */
   merchantsDelay?: { search: string; ms: number }
+  /** The option kind of "search/element" that is refused with 422. */
+  requirementOptionsFail?: string
+  /** A message: saving a shipping address is refused with 422 and this message. */
+  addressRefusal?: string
   /** A message per showcase save ("chart", "case", "video"): that save is refused with 422 and it. */
   showcaseRefusal?: Partial<Record<'chart' | 'case' | 'video', string>>
   /** The video cover answers this body `code` instead of 200. */
@@ -65,6 +72,8 @@ export interface World {
   emailCodes: Map<string, EmailCodeRecord>
   /** User id → when the current phone's check passed. */
   phoneChecks: Map<number, number>
+  /** WeChat and Apple identities and the accounts they are bound to. */
+  socialIdentities: SocialIdentity[]
   /** Home tab content: head pictures, tickers, brand factories, news. */
   home: SeedHome
   mouldKinds: SeedMouldKind[]
@@ -86,6 +95,15 @@ export interface World {
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
   /** The buyers' quick inquiries. */
   quickInquiries: SeedQuickInquiry[]
+  notices: Notice[]
+  /** User id → the user's unread in-site messages. */
+  notifications: Map<number, InSiteMessage[]>
+  /** The option lists of an inquiry's other needs, by kind. */
+  requirementOptions: RequirementOptions
+  /** Every buyer's shipping addresses. */
+  addresses: SeedAddress[]
+  /** Provinces, with their cities, areas and streets. */
+  regions: RegionNode[]
 }
 
 export function seedWorld(): World {
@@ -96,6 +114,7 @@ export function seedWorld(): World {
     verifications: seedVerifications(),
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
+    socialIdentities: seedSocialIdentities(),
     ...seedInquiryWorld(),
     ...seedFactoryWorld(),
     archives: seedArchives(),
@@ -104,6 +123,11 @@ export function seedWorld(): World {
     ...seedAgreementWorld(),
     sections: seedSections(),
     quickInquiries: seedQuickInquiries(),
+    notices: seedNotices(),
+    notifications: seedNotifications(),
+    requirementOptions: seedRequirementOptions(),
+    addresses: seedAddresses(),
+    regions: seedRegions(),
   }
 }
 
