@@ -23,6 +23,7 @@ export const routeModules: RouteModule[] = [
   () => import('./favourites'),
   () => import('./agreements'),
   () => import('./inquiryWizard'),
+  () => import('./myInquiries'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

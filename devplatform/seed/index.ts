@@ -10,6 +10,7 @@ import { seedFactoryWorld, type SeedFactory } from './factoryList'
 import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
+import { withRounds, type SeedQuotation } from './myInquiries'
 import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -45,6 +46,10 @@ export interface Scenario {
   publishRefusal?: string
   /** Holds the answer to publishing an inquiry back this long. */
   publishDelayMs?: number
+  /** A message: ending a round early is refused with 422 and this message. */
+  advanceEndRefusal?: string
+  /** A message: cancelling an inquiry is refused with 422 and this message. */
+  cancelRefusal?: string
 }
 
 export interface World {
@@ -75,6 +80,8 @@ export interface World {
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
   /** The section dictionary: qualifications and markets. */
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
+  /** Every supplier's quotations, first and final round, beside the inquiries they quote. */
+  quotations: SeedQuotation[]
 }
 
 export function seedWorld(): World {
@@ -85,7 +92,7 @@ export function seedWorld(): World {
     verifications: seedVerifications(),
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
-    ...seedInquiryWorld(),
+    ...withRounds(seedInquiryWorld()),
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
