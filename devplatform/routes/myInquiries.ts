@@ -47,7 +47,7 @@ function sheet(req: FastifyRequest, value: FileRecord | string): FileRecord | st
 
 function listed(req: FastifyRequest, q: SeedInquiry): Inquiry {
   const { recommended: _recommended, ...rest } = q
-  return { ...rest, image: q.image.map((p) => absolute(req, p)) }
+  return { ...rest, technology: q.technology ?? '', image: q.image.map((p) => absolute(req, p)) }
 }
 
 /** The inquiry with what the details include: its quotations with their suppliers, its order and lists. */

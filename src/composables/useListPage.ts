@@ -48,6 +48,7 @@ export interface ListPageOptions<T, Q> {
   indicator?: boolean
   pageSize?: number
   onRefused?: 'clear' | 'keep'
+  pastEnd?: boolean
 }
 
 export interface ListPage<T> extends Pick<PagedList<T>, 'items' | 'foot' | 'empty' | 'state' | 'reload' | 'loadMore' | 'reset'> {
@@ -86,6 +87,7 @@ export function useListPage<T, Q = number>(options: ListPageOptions<T, Q>): List
   const list = usePagedList<T>({
     pageSize: options.pageSize,
     onRefused: options.onRefused,
+    pastEnd: options.pastEnd,
     fetchPage: (page) =>
       track(async () => {
         try {

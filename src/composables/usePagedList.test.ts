@@ -36,6 +36,17 @@ describe('usePagedList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(3)
   })
 
+  it('with pastEnd the list end still asks for the next page after the last, appending what comes and staying done', async () => {
+    const fetchPage = vi.fn(async (p: number) => ({ items: p === 1 ? [1, 2] : p === 2 ? [3] : [], lastPage: 2 }))
+    const list = usePagedList<number>({ fetchPage, pastEnd: true })
+    await list.reload()
+    await list.loadMore()
+    await list.loadMore()
+    await list.loadMore()
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2, 3, 4])
+    expect([list.items.value, list.foot.value, list.page.value]).toEqual([[1, 2, 3], 'nomore', 4])
+  })
+
   it.each([
     ['a short page without meta ends the list', { pageSize: 3 }, { items: [1, 2] }, 'nomore'],
     ['a full page without meta leaves more', { pageSize: 2 }, { items: [1, 2] }, 'loadmore'],

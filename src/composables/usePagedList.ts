@@ -53,6 +53,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** What a refusal does to the list: empty and end it (default), or keep it and allow another try. */
   onRefused?: 'clear' | 'keep'
+  /** The list end asks for the next page even past the last one (whatever it brings is appended). */
+  pastEnd?: boolean
 }
 
 export interface PagedList<T> {
@@ -72,7 +74,7 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** Fetch page 1 again but keep the shown items until the answer replaces them (pull-down). */
   refresh(): Promise<void>
-  /** Fetch the next page when there is one and nothing is loading. */
+  /** Fetch the next page when there is one (or always, with `pastEnd`) and nothing is loading. */
   loadMore(): Promise<void>
   /** Back to "idle" and empty; answers in flight are dropped. */
   reset(): void
@@ -191,7 +193,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function loadMore(): Promise<void> {
-    if (state.value === 'loading' || complete.value) return Promise.resolve()
+    if (state.value === 'loading' || (complete.value && !options.pastEnd)) return Promise.resolve()
     return load(page.value + 1, page.value === 0 ? 'replace' : 'append')
   }
 
