@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countDownTargets, detailsOf, endTimeText, operateOf, quotationHeads, sheetOf, stateTag, typeTag } from './myInquiryShow'
+import { countDownTargets, detailsOf, isAppointed, endTimeText, operateOf, quotationHeads, sheetOf, stateTag, typeTag } from './myInquiryShow'
 import { statesFor, myInquiryQuery } from './myInquiry'
 import type { Inquiry, Quotation } from '@/types'
 
@@ -64,6 +64,12 @@ describe('count-down targets and texts', () => {
     ['moju', '模具'], ['mojia', '模架'], ['xingxin', '型芯'], ['yougang', '油缸'], ['other', ''], [undefined, ''], ['toString', ''],
   ])('type tag of %j is %j', (code, tag) => {
     expect(typeTag(code)).toBe(tag)
+  })
+
+  it.each([
+    [true, true], [1, true], ['1', true], [0, false], ['0', false], [false, false], [null, false], ['', false],
+  ])('appointed suppliers when is_supplier is %j: %j', (is_supplier, appointed) => {
+    expect(isAppointed({ id: 1, is_supplier })).toBe(appointed)
   })
 
   it.each([[4, '已结束'], ['3', '询盘已完成'], [1, ''], [2, ''], [null, '']])('state tag of %j is %j', (code, tag) => {

@@ -28,6 +28,9 @@ export function demandStateText(demandState: unknown): string {
 /** The inquiry still runs: the operate button and the cancel cell are offered. */
 export const isRunning = (inquiry: Inquiry) => is(inquiry.demand_state, 1, 2)
 
+/** The buyer appointed suppliers; a code of 0 (as a number or a text) is not set. */
+export const isAppointed = (inquiry: Inquiry) => !!inquiry.is_supplier && Number(inquiry.is_supplier) !== 0
+
 export type OperateAction = 'end' | 'check' | null
 
 const OPERATE: Readonly<Record<number, { text: string; action: OperateAction }>> = {
