@@ -175,6 +175,7 @@ export interface RouteParamsTable {
   demandAuthenticationContent: { isIndividual?: unknown }
   agreementNew: { agreement?: unknown }
   Register: { phone?: string }
+  weChatLogin: { dev?: string }
   orderList: { state?: unknown }
 }
 

@@ -21,8 +21,11 @@ export const routeModules: RouteModule[] = [
   () => import('./profileChange'),
   () => import('./archives'),
   () => import('./favourites'),
+  () => import('./factoryDetails'),
   () => import('./agreements'),
   () => import('./inquiryWizard'),
+  () => import('./quickInquiries'),
+  () => import('./vendorChoice'),
   () => import('./myInquiries'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -3,13 +3,14 @@
  * `seedWorld` composes them into the world that `resetWorld` puts back.
  */
 import { seedUsers, type DemoUser } from './users'
-import { seedEmailCodes, seedPhoneChecks, seedVerifications, type EmailCodeRecord, type VerificationRecord } from './accounts'
+import { seedEmailCodes, seedPhoneChecks, seedSocialIdentities, seedVerifications, type EmailCodeRecord, type SocialIdentity, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, seedSections, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedFactoryWorld, type SeedFactory } from './factoryList'
 import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
+import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
 import { withRounds, type SeedQuotation } from './myInquiries'
 import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
 
@@ -46,6 +47,8 @@ export interface Scenario {
   publishRefusal?: string
   /** Holds the answer to publishing an inquiry back this long. */
   publishDelayMs?: number
+  /** Holds the recommended suppliers' answer for this one search text back this long. */
+  merchantsDelay?: { search: string; ms: number }
   /** A message: ending a round early is refused with 422 and this message. */
   advanceEndRefusal?: string
   /** A message: cancelling an inquiry is refused with 422 and this message. */
@@ -63,6 +66,8 @@ export interface World {
   emailCodes: Map<string, EmailCodeRecord>
   /** User id → when the current phone's check passed. */
   phoneChecks: Map<number, number>
+  /** WeChat and Apple identities and the accounts they are bound to. */
+  socialIdentities: SocialIdentity[]
   /** Home tab content: head pictures, tickers, brand factories, news. */
   home: SeedHome
   mouldKinds: SeedMouldKind[]
@@ -75,11 +80,15 @@ export interface World {
   /** User id → the user's certified company archive. */
   archives: Map<number, EnterpriseArchive>
   favourites: SeedFavourite[]
+  /** "userId|project|day" → the points claimed for that project that day. */
+  pointClaims: Map<string, number>
   agreements: AgreementWorld['agreements']
   feedback: AgreementWorld['feedback']
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
   /** The section dictionary: qualifications and markets. */
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
+  /** The buyers' quick inquiries. */
+  quickInquiries: SeedQuickInquiry[]
   /** Every supplier's quotations, first and final round, beside the inquiries they quote. */
   quotations: SeedQuotation[]
 }
@@ -92,12 +101,15 @@ export function seedWorld(): World {
     verifications: seedVerifications(),
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
+    socialIdentities: seedSocialIdentities(),
     ...withRounds(seedInquiryWorld()),
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
+    pointClaims: new Map(),
     ...seedAgreementWorld(),
     sections: seedSections(),
+    quickInquiries: seedQuickInquiries(),
   }
 }
 

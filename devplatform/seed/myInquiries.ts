@@ -113,7 +113,8 @@ export function withRounds<W extends { inquiries: SeedInquiry[] }>(seeded: W, no
       final_time: stage >= 2 ? dateTimeFromNow(stage === 2 && inquiry.demand_state === 1 ? 5 : -2, now) : '',
       inquiry_order_offer_id: won ? won.id : '',
       is_supplier: i % 5 === 0,
-      supplier_list: i % 5 === 0 ? [QUOTING_SUPPLIERS[0].id] : [],
+      // Appointed: a supplier that is no demo account, so the demo supplier's invitations stay its own.
+      supplier_list: i % 5 === 0 ? [QUOTING_SUPPLIERS[1].id] : [],
       ...(won ? { order: { id: 7000 + inquiry.id } } : {}),
       cancel_reason: inquiry.demand_state === 4 ? '采购计划调整，暂停采购' : '',
       advance: 3 + (i % 3),

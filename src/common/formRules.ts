@@ -1,5 +1,5 @@
 /** Pieces that the rule tables of the account and inquiry forms share. */
-import type { FieldRule } from 'vant'
+import type { FieldRule, FormInstance } from 'vant'
 
 /** A mobile number: 1, then one of 3 to 9, then nine more digits; digits only. */
 export const ACCOUNT_PHONE_PATTERN = /^[1][3456789][0-9]{9}$/
@@ -15,4 +15,14 @@ export function failureOf(checks: readonly FieldRule[], value: unknown): string 
     if (check.pattern && !check.pattern.test(text)) return String(check.message)
   }
   return null
+}
+
+/** Runs every rule of the form; true when all pass (the messages show at the fields). */
+export async function formPasses(form: FormInstance | undefined): Promise<boolean> {
+  try {
+    await form?.validate()
+    return true
+  } catch {
+    return false
+  }
 }

@@ -147,7 +147,7 @@ describe('getters and actions', () => {
   it('logout clears the drafts and hand-backs of pages that were never loaded in this run', async () => {
     const s = fresh()
     s.setUserToken(RECORD)
-    const drafts = ['createInquiryData', 'productPic', 'remarksPic', 'quotationUpload', 'postFirst', 'postTwo', 'factoryVideo']
+    const drafts = ['createInquiryData', 'productPic', 'remarksPic', 'quotationUpload', 'postFirst', 'postTwo', 'factoryVideo', 'deletedSupplyId']
     for (const k of drafts) setStorageSync(k, { data: [{ action: 'local-file' }] })
     s.logout()
     await tick()

@@ -142,10 +142,32 @@ export interface InquiryInvitation {
 
 export interface QuickInquiry {
   id: number
+  /** The number shown to the user. */
+  no?: string
+  /** Platform HTML. */
   describe?: string
+  /** The drawing's address as JSON text of the address string. */
   three_d?: string
   phone?: string
+  /** "1" pending, "2" in hand, "3" done, "4" cancelled. */
+  state?: string | number
+  created_at?: string
+  updated_at?: string
+  /** The customer-service member, once one is assigned. */
+  db_user?: QuickInquiryStaff | null
   [field: string]: unknown
+}
+
+export interface QuickInquiryStaff {
+  name: string
+  phone: string
+}
+
+/** What a quick inquiry's form sends. */
+export interface QuickInquiryForm {
+  describe: string
+  three_d: string
+  phone: string
 }
 
 /** The inquiry wizard's requirement step record. */

@@ -6,6 +6,7 @@ import { nextTick, ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { rule } from './accountFormRules'
+import { formPasses } from '@/common/formRules'
 
 export function useAccountForm() {
   return useRuleForm(rule)
@@ -22,12 +23,7 @@ export function useRuleForm<F extends string>(table: Readonly<Record<F, FieldRul
   async function validateForm(): Promise<boolean> {
     rulesHanded.value = true
     await nextTick()
-    try {
-      await formRef.value?.validate()
-      return true
-    } catch {
-      return false
-    }
+    return formPasses(formRef.value)
   }
 
   return { formRef, rulesOf, validateForm }
