@@ -26,6 +26,9 @@ export const routeModules: RouteModule[] = [
   () => import('./inquiryWizard'),
   () => import('./quickInquiries'),
   () => import('./vendorChoice'),
+  () => import('./pressRelease'),
+  () => import('./requirementOptions'),
+  () => import('./addresses'),
   () => import('./myInquiries'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -36,17 +36,6 @@ describe('usePagedList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(3)
   })
 
-  it('with pastEnd the list end still asks for the next page after the last, appending what comes and staying done', async () => {
-    const fetchPage = vi.fn(async (p: number) => ({ items: p === 1 ? [1, 2] : p === 2 ? [3] : [], lastPage: 2 }))
-    const list = usePagedList<number>({ fetchPage, pastEnd: true })
-    await list.reload()
-    await list.loadMore()
-    await list.loadMore()
-    await list.loadMore()
-    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2, 3, 4])
-    expect([list.items.value, list.foot.value, list.page.value]).toEqual([[1, 2, 3], 'nomore', 4])
-  })
-
   it.each([
     ['a short page without meta ends the list', { pageSize: 3 }, { items: [1, 2] }, 'nomore'],
     ['a full page without meta leaves more', { pageSize: 2 }, { items: [1, 2] }, 'loadmore'],
@@ -56,6 +45,37 @@ describe('usePagedList', () => {
     const list = usePagedList<number>({ ...opts, fetchPage: async () => answer })
     await list.reload()
     expect(list.foot.value).toBe(foot)
+  })
+
+  it.each([
+    // last page, pages the list ends ask for after page 1, the foot after each, rows in the end
+    ['last_page 1: the first page ends it, a list end asks for page 2 and appends nothing', 1, [2], ['nomore', 'nomore'], 2],
+    ['last_page 3: each list end asks the next page, and past the last one still asks', 3, [2, 3, 4, 5], ['loadmore', 'loadmore', 'nomore', 'nomore', 'nomore'], 6],
+  ])('past the last page: %s', async (_case, last, asked, feet, rows) => {
+    // The platform answers rows even past its last page: they are still not appended.
+    const fetchPage = vi.fn(async (p: number) => ({ items: [p * 10, p * 10 + 1], lastPage: last }))
+    const list = usePagedList<number>({ fetchPage, pastLastPage: true })
+    await list.reload()
+    const seen = [list.foot.value]
+    for (let i = 0; i < asked.length; i++) {
+      await list.loadMore()
+      seen.push(list.foot.value)
+    }
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, ...asked])
+    expect(seen).toEqual(feet)
+    expect(list.items.value).toHaveLength(rows)
+  })
+
+  it('past the last page: a list end while a page is loading asks nothing more', async () => {
+    const { fetchPage, pending } = controlled<number>()
+    const list = usePagedList<number>({ fetchPage, pastLastPage: true })
+    void list.reload()
+    pending[0].resolve({ items: [1], lastPage: 1 })
+    await tick()
+    void list.loadMore()
+    void list.loadMore()
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    expect(list.foot.value).toBe('loading')
   })
 
   it('is empty only once the platform said there is nothing, not after a first page that failed on the way', async () => {
