@@ -25,6 +25,7 @@ export const routeModules: RouteModule[] = [
   () => import('./inquiryWizard'),
   () => import('./quickInquiries'),
   () => import('./vendorChoice'),
+  () => import('./quotations'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

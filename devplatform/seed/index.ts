@@ -11,6 +11,7 @@ import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
+import { seedQuotations, type SeedQuotation } from './quotations'
 import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -48,6 +49,10 @@ export interface Scenario {
   publishDelayMs?: number
   /** Holds the recommended suppliers' answer for this one search text back this long. */
   merchantsDelay?: { search: string; ms: number }
+  /** A message: sending a quotation, either round, answers 200 with "fail" and this message. */
+  quotationRefusal?: string
+  /** Holds the answer to a quotation back this long. */
+  quotationDelayMs?: number
 }
 
 export interface World {
@@ -80,6 +85,8 @@ export interface World {
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
   /** The buyers' quick inquiries. */
   quickInquiries: SeedQuickInquiry[]
+  /** Every supplier's quotations, first and final round, beside the inquiries they quote. */
+  quotations: SeedQuotation[]
 }
 
 export function seedWorld(): World {
@@ -97,6 +104,7 @@ export function seedWorld(): World {
     ...seedAgreementWorld(),
     sections: seedSections(),
     quickInquiries: seedQuickInquiries(),
+    quotations: seedQuotations(),
   }
 }
 
