@@ -17,7 +17,7 @@ const auth = (phone = SUPPLIER) => ({ authorization: `Bearer ${issueToken(world.
 const supplierId = () => world.users.find((u) => u.phone === SUPPLIER)!.id
 const SHEET = { url: 'http://x/storage/Offer/q.xlsx', name: '报价单.xlsx' }
 const body = (id: number, extra: object = {}) => ({ id: String(id), price: 52000, offer: JSON.stringify(SHEET), day: 30, remark: '含试模', ...extra })
-const send = (path: string, payload: object, headers = auth()) => app.inject({ method: 'POST', url: `${BASES.v1}${path}`, headers, payload })
+const send = (path: string, payload: object, headers: Record<string, string> = auth()) => app.inject({ method: 'POST', url: `${BASES.v1}${path}`, headers, payload })
 const FIRST = 'quotation/update'
 const FINAL = 'final/round/quotation'
 

@@ -4,6 +4,7 @@
  * round does not take answers 200 with "fail" and why; a body that is no quotation answers 422.
  *
  * Scenario switches: `quotationRefusal` (a message: 200 with "fail"), `quotationDelayMs` (the answer waits).
+ * "/__standin/quotations" lists what the world holds.
  */
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../http'
@@ -90,4 +91,5 @@ function quote(sheaves: 1 | 2) {
 export default async function quotations(app: FastifyInstance) {
   serve(app, 'inquiryService', 'submitQuotation', quote(1))
   serve(app, 'inquiryService', 'finalRoundQuotation', quote(2))
+  app.get('/__standin/quotations', async () => world.quotations)
 }
