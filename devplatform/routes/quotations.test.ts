@@ -92,4 +92,11 @@ describe('stand-in quotations', () => {
     expect((await send(FIRST, body(inquiryAt(0).id), {})).statusCode).toBe(401)
     expect(world.quotations).toEqual([])
   })
+
+  it('the delay switch holds the answer back', async () => {
+    world.scenario.quotationDelayMs = 120
+    const started = Date.now()
+    expect((await send(FIRST, body(inquiryAt(0).id))).json().status).toBe('success')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110)
+  })
 })
