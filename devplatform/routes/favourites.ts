@@ -12,13 +12,13 @@ import { world } from '../world'
 export function favouritesOf(userId: number): SupplierCard[] {
   const cards: SupplierCard[] = []
   for (const fav of world.favourites.filter((f) => f.userId === userId).sort((a, b) => b.id - a.id)) {
-    const factory = world.home.brandFactories.find((f) => f.examine.id === fav.factoryId)
+    const factory = world.factories.find((f) => f.examine.id === fav.factoryId)
     if (!factory) continue
     cards.push({
       id: fav.id,
       name: factory.name,
       created_at: fav.created_at,
-      collection: { name: factory.name, created_at: factory.created_at, register_examines_id: factory.examine.id },
+      collection: { name: factory.name, created_at: factory.details.profile.created_at, register_examines_id: factory.examine.id },
     })
   }
   return cards

@@ -7,11 +7,14 @@ import type { SupplierCard } from '../../src/types/factory'
 import type { HotCity } from '../../src/types/city'
 import { seedHome } from './home'
 import { seedMouldKinds, type SeedMouldKind } from './inquiries'
+import { seedFactoryDetails, type FactoryDetailsSeed } from './factoryDetails'
 
 export interface SeedFactory extends SupplierCard {
   supplier: 0 | 1
   examine: { id: number; name: string; logo: string | null; introduce: string }
   registermanage: Array<{ id: number; mainproject: SeedMouldKind }>
+  /** What the factory's page shows besides the card. */
+  details: FactoryDetailsSeed
 }
 
 const logo = '/standin-static/images/kqx/app/public/img/factoryUrl.svg'
@@ -34,6 +37,7 @@ export function seedFactories(): SeedFactory[] {
       supplier: i < brands.length || i % 3 !== 0 ? 1 : 0,
       examine: { id: examineId, name, logo: i % 4 === 3 ? null : logo, introduce: `${name}专注模具设计与制造，服务汽车、家电等行业。` },
       registermanage: projects.map((p, k) => ({ id: (i + 1) * 10 + k, mainproject: { ...p } })),
+      details: seedFactoryDetails(i, name, brands[i]?.created_at),
     }
   })
 }

@@ -3,7 +3,7 @@
  * `seedWorld` composes them into the world that `resetWorld` puts back.
  */
 import { seedUsers, type DemoUser } from './users'
-import { seedEmailCodes, seedPhoneChecks, seedVerifications, type EmailCodeRecord, type VerificationRecord } from './accounts'
+import { seedEmailCodes, seedPhoneChecks, seedSocialIdentities, seedVerifications, type EmailCodeRecord, type SocialIdentity, type VerificationRecord } from './accounts'
 import type { SeedHome } from './home'
 import { seedInquiryWorld, seedSections, type SeedInquiry, type SeedInquiryType, type SeedMouldKind } from './inquiries'
 import { seedFactoryWorld, type SeedFactory } from './factoryList'
@@ -11,8 +11,11 @@ import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
+import { seedNotices, seedNotifications } from './pressRelease'
+import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
+import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
+import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { seedQuotations, type SeedQuotation } from './quotations'
-import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -49,6 +52,10 @@ export interface Scenario {
   publishDelayMs?: number
   /** Holds the recommended suppliers' answer for this one search text back this long. */
   merchantsDelay?: { search: string; ms: number }
+  /** The option kind of "search/element" that is refused with 422. */
+  requirementOptionsFail?: string
+  /** A message: saving a shipping address is refused with 422 and this message. */
+  addressRefusal?: string
   /** A message: sending a quotation, either round, answers 200 with "fail" and this message. */
   quotationRefusal?: string
   /** Holds the answer to a quotation back this long. */
@@ -66,6 +73,8 @@ export interface World {
   emailCodes: Map<string, EmailCodeRecord>
   /** User id → when the current phone's check passed. */
   phoneChecks: Map<number, number>
+  /** WeChat and Apple identities and the accounts they are bound to. */
+  socialIdentities: SocialIdentity[]
   /** Home tab content: head pictures, tickers, brand factories, news. */
   home: SeedHome
   mouldKinds: SeedMouldKind[]
@@ -78,6 +87,8 @@ export interface World {
   /** User id → the user's certified company archive. */
   archives: Map<number, EnterpriseArchive>
   favourites: SeedFavourite[]
+  /** "userId|project|day" → the points claimed for that project that day. */
+  pointClaims: Map<string, number>
   agreements: AgreementWorld['agreements']
   feedback: AgreementWorld['feedback']
   confidentialitySignatures: AgreementWorld['confidentialitySignatures']
@@ -85,6 +96,15 @@ export interface World {
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
   /** The buyers' quick inquiries. */
   quickInquiries: SeedQuickInquiry[]
+  notices: Notice[]
+  /** User id → the user's unread in-site messages. */
+  notifications: Map<number, InSiteMessage[]>
+  /** The option lists of an inquiry's other needs, by kind. */
+  requirementOptions: RequirementOptions
+  /** Every buyer's shipping addresses. */
+  addresses: SeedAddress[]
+  /** Provinces, with their cities, areas and streets. */
+  regions: RegionNode[]
   /** Every supplier's quotations, first and final round, beside the inquiries they quote. */
   quotations: SeedQuotation[]
 }
@@ -97,13 +117,20 @@ export function seedWorld(): World {
     verifications: seedVerifications(),
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
+    socialIdentities: seedSocialIdentities(),
     ...seedInquiryWorld(),
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
+    pointClaims: new Map(),
     ...seedAgreementWorld(),
     sections: seedSections(),
     quickInquiries: seedQuickInquiries(),
+    notices: seedNotices(),
+    notifications: seedNotifications(),
+    requirementOptions: seedRequirementOptions(),
+    addresses: seedAddresses(),
+    regions: seedRegions(),
     quotations: seedQuotations(),
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hideLoading, showLoading, toast } from './feedback'
+import { actionSheet, hideLoading, showLoading, toast } from './feedback'
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms))
 const shown = (cls: string) =>
@@ -15,5 +15,22 @@ describe('loading indicator', () => {
     await tick(400)
     expect(shown('tvn-loading-indicator')).toHaveLength(0)
     expect(shown('tvn-toast').map((el) => el.textContent)).toContain('保存成功')
+  })
+})
+
+describe('action sheet', () => {
+  it('resolves with the tapped item, and rejects when dismissed', async () => {
+    const chosen = actionSheet({ title: '选择地图应用', itemList: ['Apple地图', '百度地图'] })
+    await tick()
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((el) => el.textContent)).toEqual(['Apple地图', '百度地图'])
+    items[1].click()
+    await expect(chosen).resolves.toBe(1)
+    await tick(400)
+
+    const dismissed = actionSheet({ itemList: ['Apple地图'] })
+    await tick()
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
+    await expect(dismissed).rejects.toThrow('cancelled')
   })
 })

@@ -129,8 +129,10 @@ export function actionSheet(o: { itemList: string[]; title?: string; cancelText?
           teleport: 'body',
           onSelect: (_a: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
+          // The sheet closes before it reports the tapped item (on the next tick): a close counts as a
+          // dismissal only when no item follows.
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            if (!v) setTimeout(() => finish(null), 0)
           },
         }),
     })

@@ -10,7 +10,7 @@ export interface PlatformOverrides {
   networkType?: NetworkType
   statusBarHeight?: number
   location?: { latitude: number; longitude: number; address?: string }
-  social?: Record<string, unknown>
+  social?: Partial<import('./social').SocialSettings>
   installedApps?: string[]
   update?: Record<string, unknown> | null
   /** The phone's cache folder and permission answers, for the branches a browser never takes. */

@@ -6,7 +6,7 @@
  * sees every earlier write or removal. A browser has no protected credential store: `userinfo` lives in
  * this origin's localStorage like every other key.
  */
-import type { MainUser, SignInRecord, UserProfile } from '@/types/session'
+import type { AppleAccount, MainUser, SignInRecord, UserProfile, WxAccount } from '@/types/session'
 import type { StoredCity } from '@/types/city'
 import type { InquiryDraft } from '@/types/inquiry'
 import type { SupplierCard } from '@/types/factory'
@@ -46,12 +46,17 @@ export const storageKeys = {
   inquiryStep: def(raw),
   factoryStep: def(raw),
   profileStep: def(raw),
+  /** The chat page's peer: a messaging user name, written by the chat list before it opens the chat. */
+  chater_info: def(raw),
   /** The keyword handed to the factories tab, kept as typed ("123" stays a text). */
   factory_key: def(raw),
   /** The factory search history, newest first. */
   factoryList: def(json<string[]>()),
   /** The chosen city; the home header shows its `label`. */
   'select-address': def(json<StoredCity>()),
+  /** The social account handed to the binding page; written at every hand-over and never removed. */
+  appWxLogin: def(json<WxAccount>()),
+  appApplyLogin: def(json<AppleAccount>()),
   // The signed-in user's drafts and upload hand-backs: removed at sign-out so the next person on the
   // phone never finds them. Declared here, not by the pages that write them, so that a sign-out before
   // those pages have loaded still clears them.

@@ -1,5 +1,6 @@
 import { defineCatalogue } from './define'
 import { loginServiceTable } from './tables/loginService'
+import type { WxAccount } from '@/types/session'
 
 type SignedIn = { access_token: string; [field: string]: unknown }
 type CodeSent = { key: string; [field: string]: unknown }
@@ -9,7 +10,8 @@ export const loginService = defineCatalogue<
   {
     passwordLogin: SignedIn
     authVerificationCodes: SignedIn
-    wxOpenid: SignedIn
+    /** An unbound account answers its WeChat fields instead of a token. */
+    wxOpenid: Partial<SignedIn> & WxAccount
     wxLoginBind: SignedIn
     appleLoginLogin: SignedIn
     appleLoginBind: SignedIn

@@ -1,5 +1,4 @@
 import type { Code } from './session'
-import type { Evaluation } from './common'
 import type { MouldProject } from './inquiry'
 
 /** A user's enterprise archive; its `id` opens the factory page. */
@@ -80,14 +79,63 @@ export interface FactoryCase {
   showSelect?: boolean
 }
 
+/** A dictionary entry of the company facts; `section` is the text shown. */
+export interface FactorySection {
+  id?: number
+  section?: string | null
+}
+
+/** The factory record of its page: the enterprise archive with its owner and dictionary entries. */
+export interface FactoryRecord {
+  id: number
+  name?: string
+  user?: { avatar?: string | null; supplier?: Code; [field: string]: unknown } | null
+  /** HTML. */
+  introduce?: string | null
+  website?: string | null
+  /** A date text; its first four characters are the year. */
+  found_year?: string | null
+  type?: FactorySection | null
+  nature?: FactorySection | null
+  employee?: FactorySection | null
+  research?: FactorySection | null
+  tester?: FactorySection | null
+  import_and_export?: Code
+  /** Per cent. */
+  export_proportion?: number | string | null
+  fulladdress?: string | null
+  /** Empty or missing: no position. */
+  lat?: number | string | null
+  lng?: number | string | null
+  /** Picture address of the business licence. */
+  bus?: string | null
+  [field: string]: unknown
+}
+
+/** A qualification of the factory page; `url` is missing when no picture was given. */
+export interface FactoryQualification {
+  section?: FactorySection | null
+  validity?: string | null
+  url?: { path?: string | null } | null
+  [field: string]: unknown
+}
+
+/** The showcase as the factory page reads it: lists as lists. */
+export interface FactoryPageShowcase {
+  video?: string | null
+  video_cover?: string | null
+  carousel?: string[] | null
+  case?: FactoryCase[] | null
+  [field: string]: unknown
+}
+
 /** The factory page answer (signed-in and visitor forms alike; `collection` only when signed in). */
 export interface FactoryPage {
   /** The factory record, spelt so. */
-  date: { id: number; name?: string; lat?: number | string; lng?: number | string; [field: string]: unknown }
-  project?: MouldProject[] | unknown
-  section_id?: Array<{ url?: { path?: string }; [field: string]: unknown }>
-  factoryeditor?: FactoryEditorRecord | null
-  comment?: { data?: { current_page: number; last_page: number; data?: Evaluation[] } }
+  date: FactoryRecord
+  project?: Array<{ mainproject?: Partial<MouldProject> | null }>
+  section_id?: FactoryQualification[]
+  factoryeditor?: FactoryPageShowcase | null
   /** 1 = a favourite. */
   collection?: Code
   [field: string]: unknown

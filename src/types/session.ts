@@ -31,6 +31,20 @@ export interface SignInRecord {
   user: UserProfile
 }
 
+/** What the platform answers to an unbound WeChat sign-in; the binding page reads these fields. */
+export interface WxAccount {
+  unionid?: string
+  headimgurl?: string
+  nickname?: string
+  [field: string]: unknown
+}
+
+/** The phone's Apple user information handed to the binding page; the platform reads `openId`. */
+export interface AppleAccount {
+  openId?: string
+  [field: string]: unknown
+}
+
 export interface MainUser {
   if_IM?: boolean | number | string
   im_phone?: string

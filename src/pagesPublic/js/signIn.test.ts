@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountSucceeded as succeeded, sendCodeFailure, signInFailure, type SignInForm } from './signIn'
+import { accountSucceeded as succeeded, bindCodeFailure, bindCodeOutcome, sendCodeFailure, signInFailure, socialSucceeded, type SignInForm } from './signIn'
 
 const ready: SignInForm = { consent: true, phone: '13800000001', mode: 0, code: '1234', password: '' }
 
@@ -59,5 +59,48 @@ describe('success test of each call', () => {
     ['recoverPassword', 200, undefined, false],
   ])('%s with %i and %j → %s', (call, statusCode, status, passes) => {
     expect(succeeded[call](answer(statusCode, status))).toBe(passes)
+  })
+})
+
+describe('the binding page\'s code button', () => {
+  const BAD_PHONE = '手机号不合法,请确认是否为11位或前2位是否正确'
+  const ready = { phone: '13800000001', consent: true, counting: false }
+  it.each<[string, Partial<typeof ready>, string | null]>([
+    ...['3', '5', '7', '8'].map((d): [string, Partial<typeof ready>, null] => [`second digit ${d}`, { phone: `1${d}812345678` }, null]),
+    ...['0', '1', '2', '4', '6', '9'].map((d): [string, Partial<typeof ready>, string] => [`second digit ${d}`, { phone: `1${d}812345678` }, BAD_PHONE]),
+    ['ten digits', { phone: '1380000000' }, BAD_PHONE],
+    ['twelve digits', { phone: '138000000011' }, BAD_PHONE],
+    ['a bar where the class has one', { phone: '1|800000001' }, BAD_PHONE],
+    ['full-width digits', { phone: '13８00000001' }, BAD_PHONE],
+    ['the phone before consent and count-down', { phone: '', consent: false, counting: true }, BAD_PHONE],
+    ['consent before the count-down', { consent: false, counting: true }, '请在阅读完协议及政策后勾选'],
+    ['while counting down', { counting: true }, '倒计时结束后再发送'],
+  ])('%s', (_name, change, message) => {
+    expect(bindCodeFailure({ ...ready, ...change })?.title ?? null).toBe(message)
+  })
+  it('the count-down\'s toast is plain, the others are errors', () => {
+    expect(bindCodeFailure({ ...ready, counting: true })?.icon).toBe('none')
+    expect(bindCodeFailure({ ...ready, consent: false })?.icon).toBe('error')
+    expect(bindCodeFailure({ ...ready, phone: '' })?.icon).toBe('error')
+  })
+})
+
+describe('answer codes of the social calls', () => {
+  const body = (code: unknown) => ({ data: code === undefined ? {} : { code } }) as Parameters<typeof socialSucceeded>[0]
+  it.each<[string, unknown, boolean, ReturnType<typeof bindCodeOutcome>]>([
+    ['the number 201', 201, true, 'sent'],
+    ['201 as text', '201', false, 'sent'],
+    ['the number 200', 200, false, 'register'],
+    ['200 as text', '200', false, 'register'],
+    ['another code', 422, false, 'other'],
+    ['an empty code', '', false, 'other'],
+    ['no code', undefined, false, 'other'],
+  ])('%s: signs in %s, code request %s', (_name, code, signsIn, outcome) => {
+    expect(socialSucceeded(body(code))).toBe(signsIn)
+    expect(bindCodeOutcome(body(code))).toBe(outcome)
+  })
+  it('an answer without a body counts as neither', () => {
+    expect(socialSucceeded(undefined)).toBe(false)
+    expect(bindCodeOutcome(null)).toBe('other')
   })
 })

@@ -8,6 +8,9 @@ import { saysSuccess } from '@/common/answer'
 /** The sign-in page's own number check: second digit 3, 4, 5, 7, 8 or 9; digits only. */
 export const LOGIN_PHONE_PATTERN = /^[1][345789][0-9]{9}$/
 
+/** The phone-binding page's number check: second digit 3, 5, 7 or 8; digits only. */
+export const BIND_PHONE_PATTERN = /^1[3578][0-9]\d{8}$/
+
 export const CONSENT_TEXT = '请在阅读完协议及政策后勾选'
 
 export type SignInMode = 0 | 1
@@ -36,7 +39,27 @@ export function sendCodeFailure(phone: string): string | null {
   return null
 }
 
+/** The binding page's code button, in the order it checks: the toast to show, or null when a code may be asked for. */
+export function bindCodeFailure(f: { phone: string; consent: boolean; counting: boolean }): { title: string; icon: 'error' | 'none' } | null {
+  if (!BIND_PHONE_PATTERN.test(f.phone)) return { title: '手机号不合法,请确认是否为11位或前2位是否正确', icon: 'error' }
+  if (!f.consent) return { title: CONSENT_TEXT, icon: 'error' }
+  if (f.counting) return { title: '倒计时结束后再发送', icon: 'none' }
+  return null
+}
+
 type Answer = Pick<ApiResponse, 'statusCode' | 'data'>
+
+/** The social sign-ins and bindings: only the number 201 signs in ("201" as text means unbound). */
+export const socialSucceeded = (r: Pick<Answer, 'data'> | undefined | null): boolean => r?.data?.code === 201
+
+/** The binding page's code request: 200 is a number with no account, 201 a code sent; compared by value. */
+export function bindCodeOutcome(r: Pick<Answer, 'data'> | undefined | null): 'register' | 'sent' | 'other' {
+  const code = r?.data?.code
+  if (code === undefined || code === null || code === '') return 'other'
+  if (Number(code) === 200) return 'register'
+  if (Number(code) === 201) return 'sent'
+  return 'other'
+}
 
 const bodySuccess = saysSuccess
 const created = (r: Answer) => Number(r.statusCode) === 201
