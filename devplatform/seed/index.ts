@@ -56,6 +56,10 @@ export interface Scenario {
   requirementOptionsFail?: string
   /** A message: saving a shipping address is refused with 422 and this message. */
   addressRefusal?: string
+  /** A message per showcase save ("chart", "case", "video"): that save is refused with 422 and it. */
+  showcaseRefusal?: Partial<Record<'chart' | 'case' | 'video', string>>
+  /** The video cover answers this body `code` instead of 200. */
+  screenshotCode?: number
   /** A message: sending a quotation, either round, answers 200 with "fail" and this message. */
   quotationRefusal?: string
   /** Holds the answer to a quotation back this long. */
