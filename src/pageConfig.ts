@@ -177,6 +177,8 @@ export interface RouteParamsTable {
   Register: { phone?: string }
   weChatLogin: { dev?: string }
   orderList: { state?: unknown }
+  /** The name every corporate account to bind is given (the virtual account's `virAcctName`). */
+  addAccount: { name?: string }
 }
 
 /** The parameter record a push to the route `N` carries. */
