@@ -26,6 +26,7 @@ export const routeModules: RouteModule[] = [
   () => import('./inquiryWizard'),
   () => import('./quickInquiries'),
   () => import('./vendorChoice'),
+  () => import('./viracct'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

@@ -11,6 +11,7 @@ import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
+import { seedViracct, type SeedVirtualAccount } from './viracct'
 import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -48,6 +49,8 @@ export interface Scenario {
   publishDelayMs?: number
   /** Holds the recommended suppliers' answer for this one search text back this long. */
   merchantsDelay?: { search: string; ms: number }
+  /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
+  activationRefusal?: string
 }
 
 export interface World {
@@ -84,6 +87,8 @@ export interface World {
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
   /** The buyers' quick inquiries. */
   quickInquiries: SeedQuickInquiry[]
+  /** User id → the supplier's virtual account at the partner bank. */
+  viracct: Map<number, SeedVirtualAccount>
 }
 
 export function seedWorld(): World {
@@ -103,6 +108,7 @@ export function seedWorld(): World {
     ...seedAgreementWorld(),
     sections: seedSections(),
     quickInquiries: seedQuickInquiries(),
+    viracct: seedViracct(),
   }
 }
 
