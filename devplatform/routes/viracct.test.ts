@@ -24,8 +24,8 @@ describe('stand-in virtual account', () => {
     const account = (await call('GET', 'viracct')).json().data
     expect(account.resultCode).toBe('00000000')
     const [first] = account.data.virAcctBookInfoList
-    expect(first.virBindAcctInfo.map((a: { accountStat: number; isPrimary: number }) => [a.accountStat, a.isPrimary])).toEqual([[1, 1], [0, 0]])
-    expect(first.virBindAcctInfo[1]).toMatchObject({ amount: expect.any(Number), actiDeadline: expect.any(String) })
+    expect(first.virBindAcctInfo.map((a: { accountStat: number; isPrimary: number }) => [a.accountStat, a.isPrimary])).toEqual([[0, 0], [1, 1]])
+    expect(first.virBindAcctInfo[0]).toMatchObject({ amount: expect.any(Number), actiDeadline: expect.any(String) })
     expect((await call('GET', 'viracct/balance')).json().data).toMatchObject({ resultCode: '00000000', data: { totalBal: expect.any(Number) } })
     expect((await call('GET', 'viracct/payment')).json().data).toMatchObject({ no: expect.any(String), bankName: expect.any(String), bankOpening: expect.any(String) })
     expect(world.users.find((u) => u.phone === VIRACCT_SUPPLIERS.withAccount)?.viracct_active).toBe(1)
@@ -43,7 +43,7 @@ describe('stand-in virtual account', () => {
 
   it('activates only its own pending account, and refuses all while the scenario says so', async () => {
     const call = as(VIRACCT_SUPPLIERS.withAccount)
-    const pending = world.viracct.get(2)!.account.virBindAcctInfo[1]
+    const pending = world.viracct.get(2)!.account.virBindAcctInfo[0]
     expect((await as(VIRACCT_SUPPLIERS.notFound)('POST', 'viracct/active/account', { account: pending.account })).json().data.resultCode).not.toBe('00000000')
 
     world.scenario.activationRefusal = '<b>未查询到打款记录</b>'

@@ -1,7 +1,8 @@
 /**
  * The suppliers' virtual accounts at the partner bank, by user id. A supplier whose profile has
  * `viracct_active` 1 but no entry here meets "not found"; the corporate accounts kept in `virBindAcctInfo`
- * are the ones the accounts pages edit, the activation activates and the withdrawal offers.
+ * are the ones the accounts pages edit, the activation activates and the withdrawal offers. The pending
+ * account comes first, so the home page's card (the first account) offers its activation.
  */
 import type { Balance, BankAccount, PaymentAccount, VirtualAccount } from '../../src/types'
 
@@ -30,7 +31,6 @@ export function seedViracct(): Map<number, SeedVirtualAccount> {
           lawLockedAmt: 0,
           transitAmt: 1200.5,
           virBindAcctInfo: [
-            { account: '1001123456789012', accountName: '演示模具制造有限公司', acctBank: '313290000017', bankName: '上海银行', accountStat: 1, isPrimary: 1 },
             {
               account: '6217000011112222',
               accountName: '演示模具制造有限公司',
@@ -41,6 +41,7 @@ export function seedViracct(): Map<number, SeedVirtualAccount> {
               amount: 0.37,
               actiDeadline: '2027-01-08 23:59:59',
             },
+            { account: '1001123456789012', accountName: '演示模具制造有限公司', acctBank: '313290000017', bankName: '上海银行', accountStat: 1, isPrimary: 1 },
           ],
         },
         balance: { totalBal: 1234567.8, unBindAmt: 2000, availBal: 1232567.8 },

@@ -38,6 +38,11 @@ function open(answers: Record<string, unknown> = {}, stored: unknown = { viracct
   return page
 }
 
+/** One turn of the event loop, then the answers. */
+const turn = async () => {
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
 const text = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"]`).text()
 const amounts = (w: VueWrapper) => ['viracct-total', 'viracct-frozen', 'viracct-available', 'viracct-transit', 'viracct-locked'].map((id) => text(w, id))
 const body = (id: string) => document.body.querySelector(`[data-testid="${id}"]`) as HTMLElement | null
@@ -61,10 +66,18 @@ describe('virtual account home: gate and load', () => {
   ] as const)('a stored user %s', async (_label, stored, loads, notice) => {
     const p = open({}, stored)
     mounted = p.wrapper
-    await flushPromises()
+    await turn()
     expect(p.calls(ACCOUNT)).toHaveLength(loads)
     expect(fakes.modal).toHaveBeenCalledTimes(notice ? 1 : 0)
     if (notice) expect(fakes.modal.mock.calls[0][0]).toMatchObject({ title: '提示', content: expect.stringContaining('您当前还未在银行开户，请您前往供应链网页端进行银行开户，http'), showCancel: false })
+  })
+
+  it('a show while the profile reload rewrites the stored user reads it again once written', async () => {
+    const p = open({}, null)
+    mounted = p.wrapper
+    localStorage.setItem('user', JSON.stringify({ viracct_active: 1 }))
+    await turn()
+    expect(p.calls(ACCOUNT)).toHaveLength(1)
   })
 
   it('shows the account masked, its first corporate account, and unmasks only after the confirm', async () => {
