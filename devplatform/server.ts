@@ -16,6 +16,7 @@ import { issueToken, profileOf } from './http'
 import { UPLOAD_DIR } from './config'
 import type { SignInRecord } from '../src/types'
 import { routeModules } from './routes/index'
+import { selfSignedCertificate } from './tls'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const STATIC_DIR = join(here, 'static')
@@ -35,11 +36,16 @@ export interface BuildOptions {
   /** Folder of the built client to serve at "/", when there is one. */
   clientDir?: string
   logger?: boolean
+  /** Serve over TLS with this key and certificate. */
+  https?: { key: string; cert: string }
 }
 
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 })
-  await app.register(cors, { origin: true, credentials: true })
+  const app = (opts.https
+    ? Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024, https: opts.https })
+    : Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 })) as unknown as FastifyInstance
+  // Every method the client sends, also to the messaging service on its own origin (the TLS listener).
+  await app.register(cors, { origin: true, credentials: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
   mkdirSync(UPLOAD_DIR, { recursive: true })
 
@@ -112,8 +118,15 @@ async function main() {
   const clientDir = process.env.STANDIN_CLIENT_DIR ? resolve(process.env.STANDIN_CLIENT_DIR) : undefined
   const app = await buildServer({ clientDir })
   await app.listen({ host: '127.0.0.1', port })
+  // The same world over TLS, for clients that must reach the messaging service on an https address.
+  const tlsPort = Number(process.env.STANDIN_TLS_PORT ?? 0)
+  if (tlsPort) {
+    const secure = await buildServer({ clientDir, https: selfSignedCertificate() })
+    await secure.listen({ host: '127.0.0.1', port: tlsPort })
+  }
   const lines = [
     `stand-in platform on http://127.0.0.1:${port}/`,
+    ...(tlsPort ? [`and over TLS (self-signed) on https://127.0.0.1:${tlsPort}/`] : []),
     'demo accounts (password "demo1234"):',
     ...world.users.map((u) => `  ${u.phone}  ${u.name}`),
     `verification code for every phone and e-mail address: ${DEMO_CODE}`,

@@ -10,5 +10,7 @@ interface ImportMetaEnv {
 }
 interface ImportMetaEnv {
   readonly VITE_IM_APP_KEY?: string
+  /** Origin of the messaging service when it is not the platform's (the browser tests' TLS listener). */
+  readonly VITE_IM_ORIGIN?: string
   readonly VITE_MAP_KEY?: string
 }

@@ -170,13 +170,15 @@ export type TabPath = Extract<Entry, { tab: true }>['path']
 export interface RouteParamsTable {
   inquiryShow: { id?: number | string }
   factoryDetails: { id?: number | string | null }
-  newShow: { id?: number | string }
+  newShow: { id?: number | string; sid?: number | string }
+  noticesDetails: { item?: number | string }
   authenticationPage: { userType?: unknown; isIndividual?: unknown }
   demandAuthenticationContent: { isIndividual?: unknown }
   agreementNew: { agreement?: unknown }
   Register: { phone?: string }
   weChatLogin: { dev?: string }
   orderList: { state?: unknown }
+  addressOperation: { id?: number | string }
   /** The name every corporate account to bind is given (the virtual account's `virAcctName`). */
   addAccount: { name?: string }
 }

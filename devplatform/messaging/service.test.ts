@@ -1,55 +1,22 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
 import { resetWorld } from '../world'
-import { im, sockets } from './state'
-import { WsConnection, type ConnectionOptions, type Handlers, type MessagingErrorInfo, type ReceivedMessage, type SocketCtor } from '@/platform/messaging'
+import { clearConversations, im, sockets } from './state'
+import { TEST_APP_KEY as APP_KEY, serveStandIn, signIn } from './testing'
+import type { Handlers, MessagingErrorInfo, ReceivedMessage, WsConnection } from '@/platform/messaging'
 
-const APP_KEY = 'mouldlink#client'
 const BUYER = '13800000001'
 const SUPPLIER = '13800000002'
 
-let app: FastifyInstance
-let origin = ''
-const open: WsConnection[] = []
+const standIn = serveStandIn()
+const connection = standIn.connection
 
-beforeAll(async () => {
-  app = await buildServer()
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const addr = app.server.address()
-  origin = typeof addr === 'object' && addr ? `127.0.0.1:${addr.port}` : ''
+beforeEach(() => {
+  resetWorld()
+  // These cases count every message they make: they start from a service without the seeded talk.
+  clearConversations()
 })
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(() => resetWorld())
-afterEach(() => {
-  for (const c of open.splice(0)) c.close()
-})
-
-function connection(extra: Partial<ConnectionOptions> = {}): WsConnection {
-  const c = new WsConnection({
-    appKey: APP_KEY,
-    url: `ws://${origin}/im/ws`,
-    apiUrl: `http://${origin}/im`,
-    heartBeatWait: 30000,
-    autoReconnectNumMax: 0,
-    WebSocket: WebSocket as unknown as SocketCtor,
-    ...extra,
-  })
-  open.push(c)
-  return c
-}
-
-/** Signs in and resolves once the opened event has fired. */
-function signIn(c: WsConnection, name: string, pwd = name): Promise<void> {
-  return new Promise((resolve, reject) => {
-    c.listen({ onOpened: () => resolve() })
-    c.open({ user: name, pwd, error: (e) => reject(new Error(e.message)) })
-  })
-}
 
 function nextMessage(c: WsConnection, kind: keyof Pick<Handlers, 'onTextMessage' | 'onPictureMessage' | 'onFileMessage'>): Promise<ReceivedMessage> {
   return new Promise((resolve) => c.listen({ [kind]: (m: ReceivedMessage) => resolve(m) }))
@@ -234,7 +201,7 @@ describe('conversations, read acknowledgements and history', () => {
   it('uploads a chat file and serves it at uri + "/" + uuid; a page-like file is only a download', async () => {
     const form = new FormData()
     form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html')
-    const r = await fetch(`http://${origin}/im/mouldlink/client/chatfiles`, { method: 'POST', body: form })
+    const r = await fetch(`http://${standIn.origin()}/im/mouldlink/client/chatfiles`, { method: 'POST', body: form })
     const body = (await r.json()) as { uri: string; entities: Array<{ uuid: string }> }
     const got = await fetch(`${body.uri}/${body.entities[0].uuid}`)
     expect(got.status).toBe(200)
@@ -250,8 +217,8 @@ describe('sign-out', () => {
     vi.doMock('@/config/messaging', () => ({
       messagingSettings: {
         appkey: APP_KEY,
-        xmppURL: `ws://${origin}/im/ws`,
-        apiURL: `http://${origin}/im`,
+        xmppURL: `ws://${standIn.origin()}/im/ws`,
+        apiURL: `http://${standIn.origin()}/im`,
         isMultiLoginSessions: true,
         https: false,
         heartBeatWait: 30000,

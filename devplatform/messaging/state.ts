@@ -49,7 +49,44 @@ function seed(): ImState {
     const name = imNameOf(u)
     users.set(name, { username: name, password: name, nickname: u.name, avatarurl: u.avatar ?? '' })
   }
-  return { users, tokens: new Map(), messages: [], ids: new Set(), reads: new Map(), seq: 0 }
+  const state: ImState = { users, tokens: new Map(), messages: [], ids: new Set(), reads: new Map(), seq: 0 }
+  seedConversations(state)
+  return state
+}
+
+/** The demo users' messaging names in the seeded conversations. */
+export const SEEDED_CHAT = { buyer: '13800000001', supplier: '13800000002', buyerFriend: '13800000003', supplierFriend: '13800000004' }
+
+/** Messages between buyer and supplier in the seed: more than one history page. */
+export const SEEDED_PAIR_MESSAGES = 25
+
+/**
+ * Conversations already under way: buyer and supplier past one history page, ending on a picture, a file
+ * and a text the buyer has not read; another buyer sent the buyer a picture, another supplier the supplier a file.
+ */
+function seedConversations(s: ImState): void {
+  const { buyer, supplier, buyerFriend, supplierFriend } = SEEDED_CHAT
+  const picture = '/storage/static/default-avatar.png'
+  const lines: Array<[string, string, ImBody]> = []
+  for (let i = 1; i <= SEEDED_PAIR_MESSAGES - 3; i += 1) {
+    lines.push(i % 2 ? [buyer, supplier, { type: 'txt', msg: `询价沟通 ${i}` }] : [supplier, buyer, { type: 'txt', msg: `报价回复 ${i}` }])
+  }
+  lines.push([supplier, buyer, { type: 'img', url: picture, size: { width: 1, height: 1 }, filetype: 'png', filename: 'mould.png' }])
+  lines.push([supplier, buyer, { type: 'file', url: picture, filetype: 'png', filename: '报价单.png', file_length: 12.5 }])
+  lines.push([supplier, buyer, { type: 'txt', msg: '报价已更新，请查看' }])
+  lines.push([buyerFriend, buyer, { type: 'img', url: picture, size: { width: 1, height: 1 }, filetype: 'png', filename: 'sample.png' }])
+  lines.push([supplierFriend, supplier, { type: 'file', url: picture, filetype: 'png', filename: '图纸.png', file_length: '' }])
+  const start = Date.now() - lines.length * 60_000
+  lines.forEach(([from, to, body], i) => {
+    s.seq += 1
+    const id = `seed${String(s.seq).padStart(4, '0')}`
+    s.messages.push({ seq: s.seq, id, from, to, time: start + i * 60_000, chatType: 'singleChat', body, ext: {} })
+    s.ids.add(id)
+  })
+  // Both have read the pair's text talk; the buyer has not seen the supplier's last three.
+  const readUpTo = SEEDED_PAIR_MESSAGES - 3
+  s.reads.set(readKey(buyer, supplier), readUpTo)
+  s.reads.set(readKey(supplier, buyer), SEEDED_PAIR_MESSAGES)
 }
 
 let state: ImState | null = null
@@ -57,6 +94,15 @@ let state: ImState | null = null
 export function im(): ImState {
   if (!state) state = seed()
   return state
+}
+
+/** Forgets every message and read mark, seeded ones too (for cases that start from a silent service). */
+export function clearConversations(): void {
+  const s = im()
+  s.messages = []
+  s.ids.clear()
+  s.reads.clear()
+  s.seq = 0
 }
 
 /** Live sockets of signed-in users, by user name. */

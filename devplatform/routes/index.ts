@@ -26,6 +26,10 @@ export const routeModules: RouteModule[] = [
   () => import('./inquiryWizard'),
   () => import('./quickInquiries'),
   () => import('./vendorChoice'),
+  () => import('./pressRelease'),
+  () => import('./requirementOptions'),
+  () => import('./addresses'),
+  () => import('./showcase'),
   () => import('./viracct'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

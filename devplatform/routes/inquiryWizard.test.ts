@@ -70,14 +70,34 @@ describe('stand-in inquiry wizard', () => {
       accessory: 'http://x/storage/file/t.pdf',
       end_time: '2030-01-01 10:00:00',
       final_time: '',
-      material: body.material,
+      material: [{ id: expect.any(Number), name: 'ABS', brand: '奇美', remarks: '' }],
       part: [],
-      equipment: body.equipment,
+      equipment: [{ id: expect.any(Number), model_name: '注塑机', type_name: '海天', remarks: '' }],
     })
     const list = await app.inject({ method: 'GET', url: `${BASES.v1}inquiry`, query: { demand_state: '1', page: '1' } })
     const last = list.json().meta.last_page
     const lastPage = await app.inject({ method: 'GET', url: `${BASES.v1}inquiry`, query: { demand_state: '1', page: String(last) } })
     expect(lastPage.json().data.map((q: { id: number }) => q.id)).toContain(id)
+  })
+
+  it('keeps the three lists as the supplier reads them: ids of their own, equipment by model and type names', async () => {
+    const res = await publish({
+      ...body,
+      material: [{ name: 'ABS', brand: '奇美', remarks: '', show: false }, { name: 'PP', brand: '台化' }],
+      parts: [{ name: 'DME', brand: '顶针', remarks: '淬火', show: false }],
+      equipment: [{ model: 'M7130', type: '磨床', remarks: '九成新' }, 'x'],
+    })
+    const filed = world.inquiries.find((q) => q.id === res.json().data)!
+    expect({ material: filed.material, part: filed.part, equipment: filed.equipment }).toEqual({
+      material: [
+        { id: expect.any(Number), name: 'ABS', brand: '奇美', remarks: '' },
+        { id: expect.any(Number), name: 'PP', brand: '台化', remarks: '' },
+      ],
+      part: [{ id: expect.any(Number), name: 'DME', brand: '顶针', remarks: '淬火' }],
+      equipment: [{ id: expect.any(Number), model_name: 'M7130', type_name: '磨床', remarks: '九成新' }],
+    })
+    const ids = [filed.material, filed.part, filed.equipment].flatMap((l) => (l as Array<{ id: number }>).map((e) => e.id))
+    expect(new Set(ids).size).toBe(ids.length)
   })
 
   it.each([

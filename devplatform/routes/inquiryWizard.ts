@@ -10,7 +10,7 @@ import { serve } from '../serve'
 import { newId, world } from '../world'
 import type { DemoUser } from '../seed/index'
 import type { SeedInquiry } from '../seed/inquiries'
-import type { InquiryBody, SectionItem } from '../../src/types'
+import type { InquiryBody, PublishedEquipment, PublishedRequirement, SectionItem } from '../../src/types'
 
 type Body = Partial<Record<keyof InquiryBody, unknown>>
 
@@ -28,6 +28,16 @@ function listFromText(value: unknown): unknown[] {
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value))
+
+const entriesOf = (value: unknown) => listOf(value).filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
+
+/** Material and part entries as the supplier's inquiry page reads them, each with an id of its own. */
+const requirementsOf = (value: unknown): PublishedRequirement[] =>
+  entriesOf(value).map((e) => ({ id: newId(), name: textOf(e.name), brand: textOf(e.brand), remarks: textOf(e.remarks) }))
+
+/** Equipment arrives as {model, type}; the pages read it as {model_name, type_name}. */
+const equipmentOf = (value: unknown): PublishedEquipment[] =>
+  entriesOf(value).map((e) => ({ id: newId(), model_name: textOf(e.model), type_name: textOf(e.type), remarks: textOf(e.remarks) }))
 
 function now(): string {
   const d = new Date()
@@ -84,9 +94,9 @@ export function publishedInquiry(body: Body, buyer: DemoUser): SeedInquiry | nul
     accreditation: world.sections.qualifications.filter((q: SectionItem) => accreditation.some((id) => String(id) === String(q.id))),
     is_supplier: body.is_supplier === true,
     supplier_list: listFromText(body.supplier_list),
-    material: listOf(body.material),
-    part: listOf(body.parts),
-    equipment: listOf(body.equipment),
+    material: requirementsOf(body.material),
+    part: requirementsOf(body.parts),
+    equipment: equipmentOf(body.equipment),
   }
 }
 

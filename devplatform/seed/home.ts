@@ -53,13 +53,40 @@ export function seedHome(): SeedHome {
     order: ['宁波某汽配厂 成交注塑模具订单 ¥128,000', '台州某家电企业 成交冲压模具订单 ¥56,000'],
     orders: ['张先生 采购压铸模具 已签约', '李女士 采购吹塑模具 已付预付款', '王经理 采购注塑模具 生产中'],
     brandFactories: names.map((name, i) => ({ id: i + 1, name, avatar: img('factoryUrl'), examine: { id: 201 + i }, created_at: `${2016 + i}-03-15 10:00:00` })),
-    news: Array.from({ length: 6 }, (_, i) => ({
-      id: i + 1,
-      type: i < 5 ? 'enterprise' : 'industry',
-      title: ['模具行业年度峰会在宁波举行', '注塑工艺新标准发布', '供应链金融服务上线', '精密模具出口增长', '数字化工厂案例分享', '行业简讯'][i],
-      news_img: i === 3 ? '' : banner((i % BANNER_COUNT) + 1),
-      content: '<p>新闻正文</p>',
-      created_at: `2026-12-${String(20 + i).padStart(2, '0')} 08:00:00`,
-    })),
+    news: [
+      ...Array.from({ length: 6 }, (_, i): SeedNews => ({
+        id: i + 1,
+        type: i < 5 ? 'enterprise' : 'industry',
+        title: ['模具行业年度峰会在宁波举行', '注塑工艺新标准发布', '供应链金融服务上线', '精密模具出口增长', '数字化工厂案例分享', '行业简讯'][i],
+        news_img: i === 3 ? '' : banner((i % BANNER_COUNT) + 1),
+        content: i === 5 ? UNSAFE_ARTICLE : '<p>新闻正文</p>',
+        created_at: `2026-12-${String(20 + i).padStart(2, '0')} 08:00:00`,
+      })),
+      ...moreNews(),
+    ],
   }
+}
+
+/** An article whose inline handlers must never run in the client. */
+export const UNSAFE_ARTICLE =
+  '<p>行业简讯正文</p><img src="/standin-static/missing.png" onerror="window.__inlineHandlerRan = true">' +
+  '<a href="#" onclick="window.__inlineHandlerRan = true">详情</a>'
+
+/** Where the stand-in serves its banners as stored files: a picture path relative to "/storage/". */
+export const storedNewsPicture = (n: number) => `news/banner_${n}.svg`
+
+/** Enterprise news to three pages of ten (25 in all) and industry news to one page (4); pictures both ways. */
+function moreNews(): SeedNews[] {
+  const item = (id: number, type: SeedNews['type'], n: number): SeedNews => ({
+    id,
+    type,
+    title: `${type === 'enterprise' ? '企业动态' : '行业观察'} ${n}`,
+    news_img: n % 2 ? storedNewsPicture((n % BANNER_COUNT) + 1) : banner((n % BANNER_COUNT) + 1),
+    content: `<p>${type === 'enterprise' ? '企业动态' : '行业观察'} ${n} 正文</p>`,
+    created_at: `2026-11-${String(1 + (n % 28)).padStart(2, '0')} 09:00:00`,
+  })
+  return [
+    ...Array.from({ length: 20 }, (_, i) => item(101 + i, 'enterprise', i + 1)),
+    ...Array.from({ length: 3 }, (_, i) => item(201 + i, 'industry', i + 1)),
+  ]
 }

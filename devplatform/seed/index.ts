@@ -11,8 +11,11 @@ import { seedArchives } from './archives'
 import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
+import { seedNotices, seedNotifications } from './pressRelease'
+import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
+import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
+import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { seedViracct, type SeedVirtualAccount } from './viracct'
-import type { EnterpriseArchive, HotCity, SectionItem } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -49,6 +52,14 @@ export interface Scenario {
   publishDelayMs?: number
   /** Holds the recommended suppliers' answer for this one search text back this long. */
   merchantsDelay?: { search: string; ms: number }
+  /** The option kind of "search/element" that is refused with 422. */
+  requirementOptionsFail?: string
+  /** A message: saving a shipping address is refused with 422 and this message. */
+  addressRefusal?: string
+  /** A message per showcase save ("chart", "case", "video"): that save is refused with 422 and it. */
+  showcaseRefusal?: Partial<Record<'chart' | 'case' | 'video', string>>
+  /** The video cover answers this body `code` instead of 200. */
+  screenshotCode?: number
   /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
   activationRefusal?: string
 }
@@ -87,6 +98,15 @@ export interface World {
   sections: { qualifications: SectionItem[]; market: SectionItem[] }
   /** The buyers' quick inquiries. */
   quickInquiries: SeedQuickInquiry[]
+  notices: Notice[]
+  /** User id → the user's unread in-site messages. */
+  notifications: Map<number, InSiteMessage[]>
+  /** The option lists of an inquiry's other needs, by kind. */
+  requirementOptions: RequirementOptions
+  /** Every buyer's shipping addresses. */
+  addresses: SeedAddress[]
+  /** Provinces, with their cities, areas and streets. */
+  regions: RegionNode[]
   /** User id → the supplier's virtual account at the partner bank. */
   viracct: Map<number, SeedVirtualAccount>
 }
@@ -108,6 +128,11 @@ export function seedWorld(): World {
     ...seedAgreementWorld(),
     sections: seedSections(),
     quickInquiries: seedQuickInquiries(),
+    notices: seedNotices(),
+    notifications: seedNotifications(),
+    requirementOptions: seedRequirementOptions(),
+    addresses: seedAddresses(),
+    regions: seedRegions(),
     viracct: seedViracct(),
   }
 }

@@ -46,8 +46,12 @@ export interface ListPageOptions<T, Q> {
   overlay?: Ref<LoadingOverlay | null>
   /** The masked "加载中" indicator around each load (default true). */
   indicator?: boolean
+  /** Milliseconds the indicator stays up after the last answer (default 0). */
+  hideAfter?: number
   pageSize?: number
   onRefused?: 'clear' | 'keep'
+  /** A list end after the last page still asks for the next page (usePagedList). */
+  pastLastPage?: boolean
 }
 
 export interface ListPage<T> extends Pick<PagedList<T>, 'items' | 'foot' | 'empty' | 'state' | 'reload' | 'loadMore' | 'reset'> {
@@ -77,7 +81,11 @@ export function useListPage<T, Q = number>(options: ListPageOptions<T, Q>): List
     try {
       return await work()
     } finally {
-      if (showIndicator && --inFlight === 0) hideLoading()
+      if (showIndicator) {
+        const settle = () => --inFlight === 0 && hideLoading()
+        if (options.hideAfter) setTimeout(settle, options.hideAfter)
+        else settle()
+      }
       stopPullDownRefresh()
       void nextTick(() => options.overlay?.value?.close?.())
     }
@@ -86,6 +94,7 @@ export function useListPage<T, Q = number>(options: ListPageOptions<T, Q>): List
   const list = usePagedList<T>({
     pageSize: options.pageSize,
     onRefused: options.onRefused,
+    pastLastPage: options.pastLastPage,
     fetchPage: (page) =>
       track(async () => {
         try {

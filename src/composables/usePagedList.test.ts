@@ -47,6 +47,37 @@ describe('usePagedList', () => {
     expect(list.foot.value).toBe(foot)
   })
 
+  it.each([
+    // last page, pages the list ends ask for after page 1, the foot after each, rows in the end
+    ['last_page 1: the first page ends it, a list end asks for page 2 and appends nothing', 1, [2], ['nomore', 'nomore'], 2],
+    ['last_page 3: each list end asks the next page, and past the last one still asks', 3, [2, 3, 4, 5], ['loadmore', 'loadmore', 'nomore', 'nomore', 'nomore'], 6],
+  ])('past the last page: %s', async (_case, last, asked, feet, rows) => {
+    // The platform answers rows even past its last page: they are still not appended.
+    const fetchPage = vi.fn(async (p: number) => ({ items: [p * 10, p * 10 + 1], lastPage: last }))
+    const list = usePagedList<number>({ fetchPage, pastLastPage: true })
+    await list.reload()
+    const seen = [list.foot.value]
+    for (let i = 0; i < asked.length; i++) {
+      await list.loadMore()
+      seen.push(list.foot.value)
+    }
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, ...asked])
+    expect(seen).toEqual(feet)
+    expect(list.items.value).toHaveLength(rows)
+  })
+
+  it('past the last page: a list end while a page is loading asks nothing more', async () => {
+    const { fetchPage, pending } = controlled<number>()
+    const list = usePagedList<number>({ fetchPage, pastLastPage: true })
+    void list.reload()
+    pending[0].resolve({ items: [1], lastPage: 1 })
+    await tick()
+    void list.loadMore()
+    void list.loadMore()
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    expect(list.foot.value).toBe('loading')
+  })
+
   it('is empty only once the platform said there is nothing, not after a first page that failed on the way', async () => {
     const answers: Array<() => Promise<PageResult<number>>> = [() => Promise.reject(new Error('offline')), async () => ({ items: [], lastPage: 1 })]
     const list = usePagedList<number>({ fetchPage: () => answers.shift()!() })

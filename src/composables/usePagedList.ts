@@ -24,6 +24,8 @@
  * - A refusal from the platform (an answer that fails the list's success test) empties the list and ends it
  *   by default (`onRefused: 'clear'`); `'keep'` keeps what was shown and lets the user try again.
  * - A transport failure keeps what was shown; the foot offers "loadmore" again instead of spinning.
+ * - `pastLastPage`: a list end after the last page still asks for the next page number; a page beyond the
+ *   answer's last page appends nothing and the foot says "nomore" again.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { ApiResponse, PageMeta } from '@/types/session'
@@ -53,6 +55,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** What a refusal does to the list: empty and end it (default), or keep it and allow another try. */
   onRefused?: 'clear' | 'keep'
+  /** Keep asking for the next page at a list end once the last page (as `meta` names it) is in. */
+  pastLastPage?: boolean
 }
 
 export interface PagedList<T> {
@@ -163,7 +167,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       return
     }
-    const got = Array.isArray(result.items) ? result.items : []
+    const beyond = options.pastLastPage && typeof result.lastPage === 'number' && pageNo > result.lastPage
+    const got = Array.isArray(result.items) && !beyond ? result.items : []
     items.value = mode === 'replace' ? [...got] : [...items.value, ...got]
     shown = pageNo
     lastPage.value = result.lastPage ?? null
@@ -191,7 +196,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function loadMore(): Promise<void> {
-    if (state.value === 'loading' || complete.value) return Promise.resolve()
+    const more = !complete.value || (options.pastLastPage && lastPage.value !== null)
+    if (state.value === 'loading' || !more) return Promise.resolve()
     return load(page.value + 1, page.value === 0 ? 'replace' : 'append')
   }
 

@@ -8,7 +8,8 @@ export const links = {
   eSignature: `${apiUrlMain}esign/`,
   /** The web-portal address quoted in messages. */
   portal: apiUrlPortal,
-  appDownload: `${apiUrlMain}download`,
+  /** The app-download web page, opened in the system browser. */
+  appDownload: `${apiUrlMain}supply`,
   /** The app's page on the main web site, offered by the share page. */
   share: `${apiUrlMain}#/app/show`,
   website: apiUrlMain,
@@ -36,3 +37,12 @@ export const legalLines: string[] = [
   '塔尔瓦纳供应链科技有限公司 保留一切权利',
   '示ICP备00000000号-1',
 ]
+
+/**
+ * The points web page of a session: the main site, "integral/open/index?authtoken=" and the token, joined as
+ * they stand. Null without a token, so the page never opens with "authtoken=null". The address carries the
+ * token: never log it.
+ */
+export function pointsCenterPage(token: string | null | undefined, main: string = apiUrlMain): string | null {
+  return token ? `${main}integral/open/index?authtoken=${token}` : null
+}

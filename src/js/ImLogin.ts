@@ -22,7 +22,8 @@ function avatarOf(u: MainUser): string {
   return u.avatar || messagingSettings.defaultAvatar
 }
 
-function readMainUser(text: string): MainUser | null {
+/** The stored messaging identity, parsed; null when none is stored or its text is not a record. */
+export function readMainUser(text: string): MainUser | null {
   // After a sign-out the store still holds the previous identity, but the phone no longer does: sign nobody in.
   if (!text || !getRawSync('mainUser')) return null
   try {
@@ -32,6 +33,11 @@ function readMainUser(text: string): MainUser | null {
     logger.warn('messaging: the stored identity is not JSON')
     return null
   }
+}
+
+/** The identity's messaging user name, or empty when it has none. */
+export function messagingNameOf(u: MainUser | null): string {
+  return u?.im_phone ? String(u.im_phone) : ''
 }
 
 function signIn(u: MainUser, name: string): void {
@@ -54,7 +60,7 @@ export default async function ImLogin(identity: string): Promise<void> {
   const session = signOutCount()
   const u = readMainUser(identity)
   if (!u) return
-  const name = u.im_phone ? String(u.im_phone) : ''
+  const name = messagingNameOf(u)
   // A record without a messaging name has nothing to sign in.
   if (!name) return
   if (isRegistered(u.if_IM)) {

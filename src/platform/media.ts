@@ -55,6 +55,21 @@ export async function chooseFile(): Promise<File> {
   return f
 }
 
+/** A picked picture's natural width and height (0 and 0 when the browser cannot read it). */
+export function pictureSize(picture: Blob): Promise<{ width: number; height: number }> {
+  return new Promise((resolve) => {
+    const address = URL.createObjectURL(picture)
+    const img = new Image()
+    const done = (width: number, height: number) => {
+      URL.revokeObjectURL(address)
+      resolve({ width, height })
+    }
+    img.onload = () => done(img.naturalWidth, img.naturalHeight)
+    img.onerror = () => done(0, 0)
+    img.src = address
+  })
+}
+
 // ----------------------------------------------------------------------------------------- local pictures
 
 /** Pictures made or picked on the phone, by the local address that shows them; the bytes stay here for an upload. */

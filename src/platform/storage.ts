@@ -46,6 +46,8 @@ export const storageKeys = {
   inquiryStep: def(raw),
   factoryStep: def(raw),
   profileStep: def(raw),
+  /** The chat page's peer: a messaging user name, written by the chat list before it opens the chat. */
+  chater_info: def(raw),
   /** The keyword handed to the factories tab, kept as typed ("123" stays a text). */
   factory_key: def(raw),
   /** The factory search history, newest first. */

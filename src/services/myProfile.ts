@@ -10,6 +10,7 @@ import type {
   PointsCount,
   QuickInquiry,
   QuotationInformation,
+  RecognizedAddress,
   RegionEntry,
   HotCity,
   ShippingAddress,
@@ -23,6 +24,7 @@ export const myProfile = defineCatalogue<
     getShippingAddress: ShippingAddress[]
     getShipAdDetail: ShippingAddress
     getProvince: RegionEntry[]
+    addressReg: RecognizedAddress
     MyOffer: MyOfferEntry[]
     MyOfferDetails: QuotationInformation
     invitationInquiry: InquiryInvitation[]

@@ -44,6 +44,8 @@ export interface NewsItem {
   title?: string
   content?: string
   image?: string
+  /** A picture address: absolute, or a path under the storage folder; may be empty. */
+  news_img?: string | null
   created_at?: string
   [field: string]: unknown
 }
@@ -56,8 +58,15 @@ export interface Notice {
   [field: string]: unknown
 }
 
+/** An in-site message; `data` may be absent. */
+export interface InSiteMessage {
+  id?: number | string
+  data?: { title?: string; platform?: string; content?: string; url?: string } | null
+  created_at?: string
+}
+
 export interface InSiteMessagePage {
-  notifications: Array<Record<string, unknown>>
+  notifications: InSiteMessage[]
   current_page: number
   total: number
 }

@@ -221,6 +221,22 @@ export interface RequirementEntry {
   [field: string]: unknown
 }
 
+/** A material or part entry as a published inquiry carries it (a part's brand in `name`, its type in `brand`). */
+export interface PublishedRequirement {
+  id: number
+  name: string
+  brand: string
+  remarks: string
+}
+
+/** An equipment entry as a published inquiry carries it. */
+export interface PublishedEquipment {
+  id: number
+  model_name: string
+  type_name: string
+  remarks: string
+}
+
 /** The wizard's quotation conditions record. */
 export interface SupplierCondRecord {
   /** Suppliers are appointed; the wizard sets it when publishing. */

@@ -1,5 +1,5 @@
 import type { Code, UserProfile } from './session'
-import type { FileRecord } from './common'
+import type { FileRecord, RegionEntry } from './common'
 import type { EnterpriseArchive } from './factory'
 import type { Inquiry } from './inquiry'
 
@@ -114,11 +114,40 @@ export interface ShippingAddress {
   city_id?: Code
   area_id?: Code
   street_id?: Code
-  officialProvince?: { name: string; [field: string]: unknown } | null
-  officialCity?: { name: string; [field: string]: unknown } | null
-  officialArea?: { name: string; [field: string]: unknown } | null
-  officialStreet?: { name: string; [field: string]: unknown } | null
+  officialProvince?: RegionEntry | null
+  officialCity?: RegionEntry | null
+  officialArea?: RegionEntry | null
+  officialStreet?: RegionEntry | null
   [field: string]: unknown
+}
+
+/** What the address editor saves: a new address has a null id; a level not picked is left out. */
+export interface ShippingAddressBody {
+  id: number | string | null
+  is_check: boolean
+  name: string
+  phone: string
+  province_id?: RegionEntry['code']
+  city_id?: RegionEntry['code']
+  area_id?: RegionEntry['code']
+  street_id?: RegionEntry['code']
+  address: string
+}
+
+/** What the platform reads out of a pasted text; each part may be missing. */
+export interface RecognizedAddress {
+  name?: string | null
+  phone?: string | null
+  address?: string | null
+  is_check?: Code
+  province?: string | null
+  provinceCode?: RegionEntry['code'] | null
+  city?: string | null
+  cityCode?: RegionEntry['code'] | null
+  county?: string | null
+  countyCode?: RegionEntry['code'] | null
+  street?: string | null
+  streetCode?: RegionEntry['code'] | null
 }
 
 /** A page of e-signature contracts. */

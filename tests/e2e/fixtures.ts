@@ -49,6 +49,16 @@ export const DEMO = {
   code: '1234',
 }
 
+/** Stores a messaging identity the way the session store keeps it, before the client starts. */
+export async function storeMainUser(page: Page, record: Record<string, unknown>) {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('__seededIm')) {
+      localStorage.setItem('mainUser', encodeURIComponent(text))
+      sessionStorage.setItem('__seededIm', '1')
+    }
+  }, JSON.stringify(record))
+}
+
 /** Marks tours as done (all but those named) and keeps the daily certification reminder away. */
 export async function quietPage(page: Page, keepTours: string[] = []) {
   await page.addInitScript((keep) => {

@@ -1,5 +1,5 @@
-import type { Page, APIRequestContext } from '@playwright/test'
-import { test, expect, DEMO, storeSession } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect, DEMO, storeMainUser, storeSession } from './fixtures'
 
 interface ImView {
   users: Array<{ username: string; nickname: string; avatarurl: string }>
@@ -7,16 +7,6 @@ interface ImView {
 }
 
 const imState = async (request: APIRequestContext) => (await (await request.get('/__standin/im')).json()) as ImView
-
-/** Stores a messaging identity the way the session store keeps it, before the client starts. */
-async function storeMainUser(page: Page, record: Record<string, unknown>) {
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('__seededIm')) {
-      localStorage.setItem('mainUser', encodeURIComponent(text))
-      sessionStorage.setItem('__seededIm', '1')
-    }
-  }, JSON.stringify(record))
-}
 
 test('a stored registered identity is signed in to the messaging service at launch and its profile refreshed', async ({ page, request, standin }) => {
   await storeMainUser(page, { if_IM: 1, im_phone: DEMO.buyer, name: '采购张', avatar: 'http://127.0.0.1/a.png' })

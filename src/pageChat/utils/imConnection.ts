@@ -33,6 +33,11 @@ const baseHandlers: Partial<Handlers> = {
 
 conn.listen(baseHandlers)
 
+/** Puts the base handlers back in place of a page's (a chat page that closes leaves no handler of its own). */
+export function restoreBaseHandlers(): void {
+  conn.listen({ ...baseHandlers, onPictureMessage: () => {}, onChannelMessage: () => {} })
+}
+
 let signOuts = 0
 
 /** Counts sign-outs, so that a sign-in begun before one is not completed after it. */
