@@ -17,6 +17,7 @@ import { seedRequirementOptions, type RequirementOptions } from './requirementOp
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { withRounds } from './myInquiries'
 import type { SeedQuotation } from './quotations'
+import { seedViracct, type SeedVirtualAccount } from './viracct'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -69,6 +70,8 @@ export interface Scenario {
   quotationRefusal?: string
   /** Holds the answer to a quotation back this long. */
   quotationDelayMs?: number
+  /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
+  activationRefusal?: string
 }
 
 export interface World {
@@ -116,6 +119,8 @@ export interface World {
   regions: RegionNode[]
   /** Every supplier's quotations, first and final round, beside the inquiries they quote. */
   quotations: SeedQuotation[]
+  /** User id → the supplier's virtual account at the partner bank. */
+  viracct: Map<number, SeedVirtualAccount>
 }
 
 export function seedWorld(): World {
@@ -140,6 +145,7 @@ export function seedWorld(): World {
     requirementOptions: seedRequirementOptions(),
     addresses: seedAddresses(),
     regions: seedRegions(),
+    viracct: seedViracct(),
   }
 }
 
