@@ -20,6 +20,7 @@ import MRichText from './m-rich-text.vue'
 import MServiceTerms from './m-service-terms.vue'
 import MCodeField from './m-code-field.vue'
 import MOverlay from './m-overlay.vue'
+import MCertPicture from './m-cert-picture.vue'
 
 export const globalComponents = {
   'w-loading': WLoading,
@@ -50,6 +51,7 @@ export {
   MServiceTerms,
   MCodeField,
   MOverlay,
+  MCertPicture,
 }
 
 /**
@@ -76,6 +78,7 @@ export const tips = MTips
 export const wCountDown = WCountDown
 export const mCodeField = MCodeField
 export const mOverlay = MOverlay
+export const mCertPicture = MCertPicture
 
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'
