@@ -55,6 +55,8 @@ export interface Scenario {
   requirementOptionsFail?: string
   /** A message: saving a shipping address is refused with 422 and this message. */
   addressRefusal?: string
+  /** The authorisation-letter template ("/shanghai.doc") answers 404. */
+  authorisationTemplateMissing?: boolean
 }
 
 export interface World {
