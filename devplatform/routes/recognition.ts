@@ -34,7 +34,7 @@ export const CARD_BACK_FACTS: IdCardFacts = { valid_to: '2035-08-01' }
 type Facts = (fields: Record<string, string>) => LicenceFacts | IdCardFacts
 
 // The outcome follows the stored file's name, which the stored address ends in.
-async function recognise(req: FastifyRequest, reply: FastifyReply, facts: Facts): Promise<RecognitionReply | FastifyReply> {
+async function recognise(req: FastifyRequest, reply: FastifyReply, facts: Facts): Promise<RecognitionReply | FastifyReply | undefined> {
   if (!requireUser(req, reply)) return reply
   const r = await store(req, reply, { picture: true })
   if ('error' in r) return r.error
