@@ -21,6 +21,7 @@ import MServiceTerms from './m-service-terms.vue'
 import MCodeField from './m-code-field.vue'
 import MOverlay from './m-overlay.vue'
 import MCertPicture from './m-cert-picture.vue'
+import MLicenceTip from './m-licence-tip.vue'
 
 export const globalComponents = {
   'w-loading': WLoading,
@@ -52,6 +53,7 @@ export {
   MCodeField,
   MOverlay,
   MCertPicture,
+  MLicenceTip,
 }
 
 /**
@@ -79,6 +81,7 @@ export const wCountDown = WCountDown
 export const mCodeField = MCodeField
 export const mOverlay = MOverlay
 export const mCertPicture = MCertPicture
+export const mLicenceTip = MLicenceTip
 
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'

@@ -2,12 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/transfer', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import { uploadFile, type UploadOptions } from '@/platform/transfer'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { useStore } from '@/store'
 import {
   fileUpload,
   fileUploadUrl,
+  flashRecognising,
   licenceRecognitionFailed,
   pictureUpload,
   pictureUploadUrl,
@@ -159,4 +162,18 @@ describe('recognition outcome', () => {
     expect(recognitionFailed(reply)).toBe(cardFailed)
     expect(licenceRecognitionFailed(reply)).toBe(licenceFailed)
   })
+})
+
+it('"识别中" closes 400 ms after it opens', () => {
+  vi.useFakeTimers()
+  try {
+    flashRecognising()
+    expect(showLoading).toHaveBeenCalledWith({ title: '识别中' })
+    vi.advanceTimersByTime(399)
+    expect(hideLoading).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  } finally {
+    vi.useRealTimers()
+  }
 })
