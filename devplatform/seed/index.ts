@@ -55,6 +55,10 @@ export interface Scenario {
   requirementOptionsFail?: string
   /** A message: saving a shipping address is refused with 422 and this message. */
   addressRefusal?: string
+  /** A message per showcase save ("chart", "case", "video"): that save is refused with 422 and it. */
+  showcaseRefusal?: Partial<Record<'chart' | 'case' | 'video', string>>
+  /** The video cover answers this body `code` instead of 200. */
+  screenshotCode?: number
   /** The authorisation-letter template ("/shanghai.doc") answers 404. */
   authorisationTemplateMissing?: boolean
 }
