@@ -29,6 +29,7 @@ export const routeModules: RouteModule[] = [
   () => import('./pressRelease'),
   () => import('./requirementOptions'),
   () => import('./addresses'),
+  () => import('./viracctOpen'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

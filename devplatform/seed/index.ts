@@ -15,6 +15,8 @@ import { seedNotices, seedNotifications } from './pressRelease'
 import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
+import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
+import type { AuthorizationBody, Bank } from '../../src/types'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -55,6 +57,8 @@ export interface Scenario {
   requirementOptionsFail?: string
   /** A message: saving a shipping address is refused with 422 and this message. */
   addressRefusal?: string
+  /** A message: the opening authorization is refused with 422 and this message. */
+  authorizationRefusal?: string
 }
 
 export interface World {
@@ -100,6 +104,12 @@ export interface World {
   addresses: SeedAddress[]
   /** Provinces, with their cities, areas and streets. */
   regions: RegionNode[]
+  /** The banks of the account opening's bank picker. */
+  banks: Bank[]
+  /** User id → address of the supplier's signed authorization letter. */
+  authorizationLetters: Map<number, string>
+  /** User id → the last authorization the supplier sent. */
+  authorizations: Map<number, AuthorizationBody>
 }
 
 export function seedWorld(): World {
@@ -124,6 +134,9 @@ export function seedWorld(): World {
     requirementOptions: seedRequirementOptions(),
     addresses: seedAddresses(),
     regions: seedRegions(),
+    banks: seedBanks(),
+    authorizationLetters: seedAuthorizationLetters(),
+    authorizations: new Map(),
   }
 }
 
