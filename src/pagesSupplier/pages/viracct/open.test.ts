@@ -5,7 +5,8 @@ import ViracctOpen from './open.vue'
 import { addOwner } from '@/pagesSupplier/components/openForms.testing'
 import type { EnterpriseFacts, OpeningBankForm, OwnerEntry, OwnerLists } from '@/types'
 
-vi.mock('@/js/download/load', () => ({ downLoad: vi.fn(), previewImage: vi.fn() }))
+const files = vi.hoisted(() => ({ downLoad: vi.fn(), previewImage: vi.fn() }))
+vi.mock('@/js/download/load', () => files)
 
 const FACTS = 'viracctOpenService.getEnterprise'
 const BANKS = 'viracctOpenService.bankList'
@@ -146,5 +147,44 @@ describe('account opening wizard: steps start afresh', () => {
     await p.upper(1)
     await p.upper(2, form)
     expect(p.w.findAll('[data-testid="nomore"]')).toHaveLength(2)
+  })
+})
+
+describe('account opening wizard: the facts step', () => {
+  const full: EnterpriseFacts = { ...facts, businessLicensePath: '/p/lic.svg', IdCardFontPath: '/p/f.svg', IdCardBackPath: '/p/b.svg', authorization: '/storage/letter.docx' }
+
+  async function factsStep(given: EnterpriseFacts) {
+    files.downLoad.mockClear()
+    files.previewImage.mockClear()
+    const p = open({ [FACTS]: answer({ status: 'success', data: { data: given } }) })
+    await flushPromises()
+    await p.upper(0)
+    return p
+  }
+
+  it('shows the three groups in order, pictures previewed on a tap, and moves on', async () => {
+    const p = await factsStep(full)
+    expect(p.w.findAll('.van-cell-group__title').map((t) => t.text())).toEqual(['工商信息', '法人信息', '经办人信息'])
+    expect(p.w.findAll('[data-test="fact"] .van-cell__title').map((t) => t.text())).toEqual([
+      '公司名称', '营业执照号', '营业执照到期时间', '营业执照',
+      '法人姓名', '法人手机号', '法人证件号', '法人证件号到期时间', '法人证件照', '授权委托书',
+      '经办人姓名', '经办人手机号', '经办人证件号', '经办人证件号到期时间', '经办人证件照',
+    ])
+    const pictures = p.w.findAll('[data-test="fact-picture"]')
+    expect(pictures).toHaveLength(5)
+    await pictures[2].trigger('click')
+    expect(files.previewImage).toHaveBeenCalledWith('/p/b.svg')
+    await p.w.get('[data-test="letter"]').trigger('click')
+    expect(files.downLoad).toHaveBeenCalledWith('/storage/letter.docx', '授权委托书')
+    await p.w.findComponent({ name: 'OpenShow' }).get('[data-test="next"]').trigger('click')
+    await flushPromises()
+    expect(p.shown()).toEqual(['UploadBook'])
+  })
+
+  it('without a letter says "未上传" and offers no download', async () => {
+    const p = await factsStep(facts)
+    expect(p.w.get('[data-test="letter"]').text()).toBe('未上传')
+    await p.w.get('[data-test="letter"]').trigger('click')
+    expect(files.downLoad).not.toHaveBeenCalled()
   })
 })
