@@ -31,6 +31,7 @@ export const routeModules: RouteModule[] = [
   () => import('./addresses'),
   () => import('./showcase'),
   () => import('./myInquiries'),
+  () => import('./quotations'),
   () => import('./viracctOpen'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -15,7 +15,8 @@ import { seedNotices, seedNotifications } from './pressRelease'
 import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
-import { withRounds, type SeedQuotation } from './myInquiries'
+import { withRounds } from './myInquiries'
+import type { SeedQuotation } from './quotations'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import type { AuthorizationBody, Bank } from '../../src/types'
 
@@ -66,6 +67,10 @@ export interface Scenario {
   advanceEndRefusal?: string
   /** A message: cancelling an inquiry is refused with 422 and this message. */
   cancelRefusal?: string
+  /** A message: sending a quotation, either round, answers 200 with "fail" and this message. */
+  quotationRefusal?: string
+  /** Holds the answer to a quotation back this long. */
+  quotationDelayMs?: number
   /** A message: the opening authorization is refused with 422 and this message. */
   authorizationRefusal?: string
 }
