@@ -32,6 +32,7 @@ export const routeModules: RouteModule[] = [
   () => import('./showcase'),
   () => import('./myInquiries'),
   () => import('./quotations'),
+  () => import('./viracct'),
   () => import('./viracctOpen'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -17,6 +17,7 @@ import { seedRequirementOptions, type RequirementOptions } from './requirementOp
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { withRounds } from './myInquiries'
 import type { SeedQuotation } from './quotations'
+import { seedViracct, type SeedVirtualAccount } from './viracct'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import type { AuthorizationBody, Bank } from '../../src/types'
 
@@ -71,6 +72,8 @@ export interface Scenario {
   quotationRefusal?: string
   /** Holds the answer to a quotation back this long. */
   quotationDelayMs?: number
+  /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
+  activationRefusal?: string
   /** A message: the opening authorization is refused with 422 and this message. */
   authorizationRefusal?: string
 }
@@ -120,6 +123,8 @@ export interface World {
   regions: RegionNode[]
   /** Every supplier's quotations, first and final round, beside the inquiries they quote. */
   quotations: SeedQuotation[]
+  /** User id → the supplier's virtual account at the partner bank. */
+  viracct: Map<number, SeedVirtualAccount>
   /** The banks of the account opening's bank picker. */
   banks: Bank[]
   /** User id → address of the supplier's signed authorization letter. */
@@ -150,6 +155,7 @@ export function seedWorld(): World {
     requirementOptions: seedRequirementOptions(),
     addresses: seedAddresses(),
     regions: seedRegions(),
+    viracct: seedViracct(),
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
