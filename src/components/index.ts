@@ -20,6 +20,7 @@ import MRichText from './m-rich-text.vue'
 import MServiceTerms from './m-service-terms.vue'
 import MCodeField from './m-code-field.vue'
 import MOverlay from './m-overlay.vue'
+import MOptionSheet from './m-option-sheet.vue'
 
 export const globalComponents = {
   'w-loading': WLoading,
@@ -50,6 +51,7 @@ export {
   MServiceTerms,
   MCodeField,
   MOverlay,
+  MOptionSheet,
 }
 
 /**
