@@ -58,9 +58,10 @@ describe('the qualification choice', () => {
     expect(page.confirmButton().exists()).toBe(false)
   })
 
-  it('"确认" sends the chosen records in tap order as "item" and goes back one page', async () => {
+  it('"确认" sends the chosen records in tap order as "item" and goes back one page, once for two quick taps', async () => {
     const page = await open()
     for (const s of [3, 1]) await page.step(s)
+    void page.confirmButton().trigger('click')
     await page.confirmButton().trigger('click')
     await flushPromises()
     expect(item.mock.calls).toEqual([[[RECORDS[2], RECORDS[0]]]])
