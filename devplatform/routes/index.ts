@@ -30,6 +30,7 @@ export const routeModules: RouteModule[] = [
   () => import('./requirementOptions'),
   () => import('./addresses'),
   () => import('./showcase'),
+  () => import('./mapService'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
