@@ -30,6 +30,10 @@ export const routeModules: RouteModule[] = [
   () => import('./requirementOptions'),
   () => import('./addresses'),
   () => import('./showcase'),
+  () => import('./myInquiries'),
+  () => import('./quotations'),
+  () => import('./viracct'),
+  () => import('./recognition'),
   () => import('./mapService'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

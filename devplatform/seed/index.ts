@@ -15,6 +15,9 @@ import { seedNotices, seedNotifications } from './pressRelease'
 import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
+import { withRounds } from './myInquiries'
+import type { SeedQuotation } from './quotations'
+import { seedViracct, type SeedVirtualAccount } from './viracct'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -59,6 +62,18 @@ export interface Scenario {
   showcaseRefusal?: Partial<Record<'chart' | 'case' | 'video', string>>
   /** The video cover answers this body `code` instead of 200. */
   screenshotCode?: number
+  /** A message: ending a round early is refused with 422 and this message. */
+  advanceEndRefusal?: string
+  /** A message: cancelling an inquiry is refused with 422 and this message. */
+  cancelRefusal?: string
+  /** A message: sending a quotation, either round, answers 200 with "fail" and this message. */
+  quotationRefusal?: string
+  /** Holds the answer to a quotation back this long. */
+  quotationDelayMs?: number
+  /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
+  activationRefusal?: string
+  /** The authorisation-letter template ("/shanghai.doc") answers 404. */
+  authorisationTemplateMissing?: boolean
 }
 
 export interface World {
@@ -104,6 +119,10 @@ export interface World {
   addresses: SeedAddress[]
   /** Provinces, with their cities, areas and streets. */
   regions: RegionNode[]
+  /** Every supplier's quotations, first and final round, beside the inquiries they quote. */
+  quotations: SeedQuotation[]
+  /** User id → the supplier's virtual account at the partner bank. */
+  viracct: Map<number, SeedVirtualAccount>
 }
 
 export function seedWorld(): World {
@@ -115,7 +134,7 @@ export function seedWorld(): World {
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
     socialIdentities: seedSocialIdentities(),
-    ...seedInquiryWorld(),
+    ...withRounds(seedInquiryWorld()),
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
@@ -128,6 +147,7 @@ export function seedWorld(): World {
     requirementOptions: seedRequirementOptions(),
     addresses: seedAddresses(),
     regions: seedRegions(),
+    viracct: seedViracct(),
   }
 }
 
