@@ -94,7 +94,7 @@ describe('map address picker', () => {
     p.wrapper.unmount()
   })
 
-  it('a drag resolves the new centre once per move; a picked place re-centres and is highlighted', async () => {
+  it('a drag, a picked place and the own position each resolve once; the picked place is highlighted', async () => {
     const p = await open(null)
     h.view.drag({ latitude: 39.92, longitude: 116.42 })
     await flushPromises()
@@ -104,6 +104,11 @@ describe('map address picker', () => {
     expect(geocoded()).toEqual(['116.42,39.92', '116.41,39.91'])
     expect(h.view.centre()).toEqual({ latitude: 39.91, longitude: 116.41 })
     expect(p.wrapper.get('[data-testid="map-place"]').classes()).toContain('tvn-map__place--picked')
+    // The own-position button moves the map; its region change resolves the point once.
+    h.position = { latitude: 39.95, longitude: 116.3 }
+    await p.wrapper.get('[data-testid="map-own"]').trigger('click')
+    await flushPromises()
+    expect(geocoded()).toEqual(['116.42,39.92', '116.41,39.91', '116.3,39.95'])
     p.wrapper.unmount()
   })
 
