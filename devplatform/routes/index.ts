@@ -35,6 +35,7 @@ export const routeModules: RouteModule[] = [
   () => import('./viracct'),
   () => import('./recognition'),
   () => import('./viracctOpen'),
+  () => import('./mapService'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
