@@ -20,6 +20,9 @@ export interface Negotiation {
   proportion?: string
   state: Code
   fail_reason?: string
+  /** The user id of the side that proposed it. */
+  originator?: number
+  created_at?: string
   [field: string]: unknown
 }
 
@@ -88,6 +91,16 @@ export interface Order {
   quality_at?: string
   quality_state?: string
   [field: string]: unknown
+}
+
+/** An entry of the order list: the order's head and the inquiry it came from. */
+export interface OrderListEntry {
+  id: number
+  no: string
+  state: Code
+  price: number | string
+  day: number | string
+  inquiryOrder?: Pick<NonNullable<Order['inquiryOrder']>, 'title' | 'inquiryType' | 'image' | 'mainProject'> | null
 }
 
 /** The order details answer. */
