@@ -15,6 +15,7 @@ import { seedNotices, seedNotifications } from './pressRelease'
 import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
+import { seedOrders, type SeedOrder } from './orders'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -100,6 +101,8 @@ export interface World {
   addresses: SeedAddress[]
   /** Provinces, with their cities, areas and streets. */
   regions: RegionNode[]
+  /** Every trade of both sides; read and changed only through ../trade.ts. */
+  orders: SeedOrder[]
 }
 
 export function seedWorld(): World {
@@ -124,6 +127,7 @@ export function seedWorld(): World {
     requirementOptions: seedRequirementOptions(),
     addresses: seedAddresses(),
     regions: seedRegions(),
+    orders: seedOrders(),
   }
 }
 

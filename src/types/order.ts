@@ -20,10 +20,17 @@ export interface Negotiation {
   proportion?: string
   state: Code
   fail_reason?: string
-  /** The user id of the side that proposed it. */
-  originator?: number
+  /** Who proposed it: 1 supplier, 2 buyer. */
+  originator?: Code
   created_at?: string
   [field: string]: unknown
+}
+
+/** A negotiation type either side may propose: `id` is the `type` sent, `value` "proportion" the payment share. */
+export interface NegotiationType {
+  id: number
+  consult: string
+  value: string
 }
 
 /** A party of an order (buyer or supplier). */
@@ -111,7 +118,7 @@ export interface OrderDetails {
   list?: unknown[]
   products?: unknown[]
   cooperation?: unknown[]
-  consult_type?: unknown[]
+  consult_type?: NegotiationType[]
   [field: string]: unknown
 }
 

@@ -1,0 +1,115 @@
+/**
+ * The orders of the stand-in's world: about 25 trades of the demo buyer (1) and the demo supplier (2) over the
+ * six main states and both payment flows, some of whose inquiries have no making type, two with no inquiry
+ * left at all. Both sides read the same records, so one side's action is the other's next load.
+ */
+import { BANNER_COUNT, banner } from './home'
+import type { Order } from '../../src/types'
+
+/**
+ * An order as the world keeps it: the parties by id (answers embed them fresh, `demandUser` and `supplyUser`
+ * are never stored), the rest as answers carry it.
+ */
+export interface SeedOrder extends Order {
+  id: number
+  no: string
+  state: number
+  price: number
+  day: number
+  demand_user_id: number
+  supply_user_id: number
+  /** The inquiry it came from and the quotation it awards, when the world holds them. */
+  inquiry_id: number | null
+  quotation_id: number | null
+}
+
+export const DEMO_BUYER_ID = 1
+export const DEMO_SUPPLIER_ID = 2
+
+/** An order number: four letters, the day, and the order id; partial numbers are digits only. */
+export const orderNumber = (day: string, id: number) => `KQXD${day.replace(/-/g, '').slice(0, 8)}${String(id).padStart(4, '0')}`
+
+/** The fields of an order that the platform starts with when it forms one. */
+export function newOrderFields(): Pick<
+  SeedOrder,
+  'custom' | 'custom_state' | 'pattern' | 'production_state' | 'production_type' | 'logistics_state' | 'contract' | 'technology' | 'address' | 'consult' | 'issue' | 'production'
+> {
+  return {
+    custom: null,
+    custom_state: '[1]',
+    pattern: null,
+    production_state: -1,
+    production_type: '',
+    logistics_state: 'pending',
+    contract: null,
+    technology: null,
+    address: null,
+    consult: [],
+    issue: [],
+    production: null,
+  }
+}
+
+// state of each seeded order, oldest first: 4 signing, 3 advance, 5 production, 3 balance, 4 delivery, 6 done
+const STATES = [5, 5, 5, 5, 5, 5, 4, 4, 4, 4, 3, 3, 3, 2, 2, 2, 2, 2, 1, 1, 1, 0, 0, 0, 0]
+const KINDS = [
+  ['moju', { id: 1, project: '注塑模具', app_icon: 'icon-zhusu' }],
+  ['moju', { id: 3, project: '压铸模具', app_icon: 'icon-yazhu' }],
+  ['mojia', null],
+  ['xingxin', null],
+  ['yougang', null],
+  ['moju', { id: 2, project: '冲压模具', app_icon: 'icon-chongya' }],
+] as const
+const TITLES = ['汽车门板注塑模', '电机壳体压铸模', '标准模架加工', '精密型芯定制', '液压油缸采购', '五金冲压级进模']
+/** Orders whose inquiry is gone: their entries carry no `inquiryOrder`. */
+const WITHOUT_INQUIRY = new Set([3, 17])
+
+/** What each state has already done: the later the state, the more of the road is behind it. */
+function progressOf(state: number, custom: 'original' | 'custom'): Partial<SeedOrder> {
+  if (state === 0) return {}
+  const done: Partial<SeedOrder> = { custom, pattern: 'online', advance_proportion: 3, balance_proportion: 7 }
+  if (state >= 2) done.production_state = state === 2 ? 1 : 2
+  if (state >= 4) done.logistics_state = state === 4 ? 'delivered' : 'received'
+  if (state === 5) done.received_at = '2026-11-20 16:00:00'
+  return done
+}
+
+export function seedOrders(): SeedOrder[] {
+  return STATES.map((state, i) => {
+    const id = i + 1
+    const [inquiryType, mainProject] = KINDS[i % KINDS.length]
+    const price = 20000 + id * 1500
+    const day = 15 + (id % 4) * 5
+    const created = `2026-${String(6 + Math.floor(i / 5)).padStart(2, '0')}-${String(1 + (i % 5) * 5).padStart(2, '0')} 10:00:00`
+    // The custom flow on every third order past signing, the fixed flow on the rest.
+    const custom = id % 3 === 0 ? 'custom' : 'original'
+    const order: SeedOrder = {
+      id,
+      no: orderNumber(created, id),
+      state,
+      price,
+      day,
+      created_at: created,
+      ...newOrderFields(),
+      advance_price: Math.round(price * 0.3),
+      balance_price: Math.round(price * 0.7),
+      quality_price: Math.round(price * 0.05),
+      demand_user_id: DEMO_BUYER_ID,
+      supply_user_id: DEMO_SUPPLIER_ID,
+      inquiry_id: null,
+      quotation_id: null,
+      ...progressOf(state, custom),
+      inquiryOrder: WITHOUT_INQUIRY.has(id)
+        ? undefined
+        : {
+            id: 5000 + id,
+            title: TITLES[i % TITLES.length],
+            inquiryType,
+            image: id % 5 === 4 ? [] : [banner((id % BANNER_COUNT) + 1)],
+            mainProject: mainProject ? { ...mainProject } : null,
+            remarks: null,
+          },
+    }
+    return order
+  })
+}
