@@ -69,6 +69,8 @@ describe('stand-in order list', () => {
     const gone = all.find((o) => o.id === 3)
     expect(gone).toEqual({ id: 3, no: 'KQXD202606110003', state: 5, price: 24500, day: 30, inquiryOrder: null })
     expect(Object.keys(all[0].inquiryOrder as object).sort()).toEqual(['image', 'inquiryType', 'mainProject', 'title'])
+    // Seed pictures reach the client as addresses of the stand-in it asked.
+    expect((all[0].inquiryOrder as { image: string[] }).image[0]).toMatch(/^http:\/\/[^/]+\/standin-static\/images\//)
   })
 })
 

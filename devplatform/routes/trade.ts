@@ -4,14 +4,22 @@
  * it answers. Test controls: POST "/__standin/orders/{id}" sets fields of an order to start a test in a
  * state; POST "/__standin/orders" forms an order between two users, as the buyer's award of a quotation does.
  */
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { OrderDetails, OrderListEntry } from '../../src/types'
 import { fail, ok, paged } from '../http'
+import { absolute } from './home'
 import { serve } from '../serve'
 import { detailsFor, formOrder, isOrderNumber, listEntry, orderOf, ordersOf, screenStates, setOrderFields } from '../trade'
 import { world } from '../world'
 
 export const ORDERS_PER_PAGE = 10
+
+/** The inquiry's seed pictures as absolute addresses for the asking client. */
+function withPictures<T extends { inquiryOrder?: { image?: string[] } | null }>(req: FastifyRequest, order: T): T {
+  const inquiry = order.inquiryOrder
+  if (!inquiry?.image) return order
+  return { ...order, inquiryOrder: { ...inquiry, image: inquiry.image.map((path) => absolute(req, path)) } }
+}
 
 export default async function trade(app: FastifyInstance) {
   serve(app, 'orderService', 'getOrderList', async (req, reply, u) => {
@@ -20,7 +28,7 @@ export default async function trade(app: FastifyInstance) {
     if (search && !isOrderNumber(search)) return fail(reply, 422, '请输入正确的订单号')
     const states = screenStates(q.screen)
     if (states === null) return fail(reply, 400, '筛选条件有误')
-    const page = paged(ordersOf(u.id, { states, search }).map(listEntry), q.page, ORDERS_PER_PAGE)
+    const page = paged(ordersOf(u.id, { states, search }).map((o) => withPictures(req, listEntry(o))), q.page, ORDERS_PER_PAGE)
     return ok<OrderListEntry[]>(page.data, '获取成功', { meta: page.meta })
   })
 
@@ -28,7 +36,8 @@ export default async function trade(app: FastifyInstance) {
   serve(app, 'orderService', 'getOrderDetails', async (req, reply, u) => {
     const order = orderOf((req.params as { id?: string }).id, u.id)
     if (!order) return fail(reply, 404, '订单不存在')
-    return ok<OrderDetails>(detailsFor(order, u.id), '获取成功')
+    const details = detailsFor(order, u.id)
+    return ok<OrderDetails>({ ...details, inquiryFinish: withPictures(req, details.inquiryFinish) }, '获取成功')
   })
 
   app.post('/__standin/orders/:id', async (req, reply) => {
