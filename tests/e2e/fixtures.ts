@@ -119,3 +119,11 @@ export async function dragDown(page: Page) {
   await touch('touchEnd', 520)
   await cdp.detach()
 }
+
+/** Scrolls the top page's body near its end and then to it: the list end that asks a paged list for more. */
+export async function reachBottom(page: Page) {
+  const body = top(page).locator('.tvn-page__body')
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+  await page.waitForTimeout(50)
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}

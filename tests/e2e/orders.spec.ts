@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, storeSession, quietPage, top, type StandIn } from './fixtures'
+import { test, expect, DEMO, storeSession, quietPage, top, reachBottom, type StandIn } from './fixtures'
 
 const LIST = '/pagesDS/pages/order/orderList'
 const ROUTE = 'pagesDS/pages/order/orderList'
@@ -16,13 +16,6 @@ async function openAs(page: Page, standin: StandIn, phone: string, path: string)
   await storeSession(page, await standin.session(phone))
   await page.goto(path)
   await expect(top(page)).toHaveAttribute('data-route', path.slice(1).split('?')[0])
-}
-
-async function reachBottom(page: Page) {
-  const body = top(page).locator('.tvn-page__body')
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-  await page.waitForTimeout(50)
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 test.describe('order list', () => {
