@@ -38,8 +38,9 @@ describe('stand-in company facts', () => {
     expect(data.examine.idcard).toMatch(/^\d{18}$/)
   })
 
-  it('a supplier profile carries no archive', async () => {
-    expect(await get('personal/information', '13800000002')).not.toHaveProperty('examine')
+  it('a supplier profile carries no archive, only its factory record (whose id opens its factory page)', async () => {
+    expect((await get('personal/information', '13800000002')).examine).toEqual({ id: 206, name: expect.any(String) })
+    expect(await get('personal/information', '13800000004')).not.toHaveProperty('examine')
   })
 })
 

@@ -30,6 +30,8 @@ export const routeModules: RouteModule[] = [
   () => import('./pressRelease'),
   () => import('./requirementOptions'),
   () => import('./addresses'),
+  () => import('./showcase'),
+  () => import('./myInquiries'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

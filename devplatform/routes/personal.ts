@@ -8,6 +8,7 @@ import { BASES, bearer, ok, paged, profileOf, requireUser } from '../http'
 import { serve } from '../serve'
 import { world } from '../world'
 import type { DemoUser } from '../seed/index'
+import { supplierExamine } from './showcase'
 
 /** Certified for the role the user has chosen; a user without a role is not. */
 export function isCertified(u: DemoUser): boolean {
@@ -60,9 +61,9 @@ export default async function personal(app: FastifyInstance) {
     if (u && !isCertified(u)) return reply.code(420).send({ status: 'fail', message: UNCERTIFIED_MESSAGE })
   })
 
-  // A buyer's profile carries the buyer's certified archive beside it.
+  // A buyer's profile carries the buyer's certified archive beside it, a supplier's its factory record.
   serve(app, 'personalService', 'getUserInfo', async (_req, _reply, u) => {
-    const examine = Number(u.type) === 2 ? world.archives.get(u.id) : undefined
+    const examine = Number(u.type) === 2 ? world.archives.get(u.id) : Number(u.type) === 1 ? supplierExamine(u) : undefined
     return ok<{ user: UserProfile; examine?: EnterpriseArchive }>(examine ? { user: profileOf(u), examine } : { user: profileOf(u) }, '获取成功')
   })
 

@@ -8,6 +8,7 @@ import type { HotCity } from '../../src/types/city'
 import { seedHome } from './home'
 import { seedMouldKinds, type SeedMouldKind } from './inquiries'
 import { seedFactoryDetails, type FactoryDetailsSeed } from './factoryDetails'
+import { seedOwnShowcases } from './showcase'
 
 export interface SeedFactory extends SupplierCard {
   supplier: 0 | 1
@@ -48,5 +49,5 @@ export function seedHotCities(): HotCity[] {
 }
 
 export function seedFactoryWorld(): { factories: SeedFactory[]; hotCities: HotCity[] } {
-  return { factories: seedFactories(), hotCities: seedHotCities() }
+  return { factories: seedOwnShowcases(seedFactories()), hotCities: seedHotCities() }
 }

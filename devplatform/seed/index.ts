@@ -15,6 +15,7 @@ import { seedNotices, seedNotifications } from './pressRelease'
 import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
+import { withRounds, type SeedQuotation } from './myInquiries'
 import { seedOrders, type SeedOrder } from './orders'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -56,6 +57,14 @@ export interface Scenario {
   requirementOptionsFail?: string
   /** A message: saving a shipping address is refused with 422 and this message. */
   addressRefusal?: string
+  /** A message per showcase save ("chart", "case", "video"): that save is refused with 422 and it. */
+  showcaseRefusal?: Partial<Record<'chart' | 'case' | 'video', string>>
+  /** The video cover answers this body `code` instead of 200. */
+  screenshotCode?: number
+  /** A message: ending a round early is refused with 422 and this message. */
+  advanceEndRefusal?: string
+  /** A message: cancelling an inquiry is refused with 422 and this message. */
+  cancelRefusal?: string
 }
 
 export interface World {
@@ -101,6 +110,8 @@ export interface World {
   addresses: SeedAddress[]
   /** Provinces, with their cities, areas and streets. */
   regions: RegionNode[]
+  /** Every supplier's quotations, first and final round, beside the inquiries they quote. */
+  quotations: SeedQuotation[]
   /** Every trade of both sides; read and changed only through ../trade.ts. */
   orders: SeedOrder[]
 }
@@ -114,7 +125,7 @@ export function seedWorld(): World {
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
     socialIdentities: seedSocialIdentities(),
-    ...seedInquiryWorld(),
+    ...withRounds(seedInquiryWorld()),
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),

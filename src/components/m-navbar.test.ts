@@ -58,4 +58,14 @@ describe('m-navbar', () => {
     expect(own.find('.mine').exists()).toBe(true)
     nav.row = undefined
   })
+
+  it("carries the page row's left icon button, which fires the row's button tap", async () => {
+    nav.tapButton.mockClear()
+    nav.row = { window: { buttons: [{ glyph: '\ue65a', float: 'left' }] } }
+    const w = mount(MNavbar)
+    await w.get('[data-testid="m-navbar-icon"]').trigger('click')
+    expect(nav.tapButton).toHaveBeenCalledWith(0)
+    expect(w.find('[data-testid="m-navbar-button"]').exists()).toBe(false)
+    nav.row = undefined
+  })
 })

@@ -16,6 +16,8 @@ export interface PlatformOverrides {
   /** The phone's cache folder and permission answers, for the branches a browser never takes. */
   appCache?: Partial<import('./appCache').AppCachePort>
   permissions?: Partial<import('./permissions').PermissionPort>
+  /** Where the slider-puzzle check puts its gap (pixels from the left), instead of at random. */
+  sliderGap?: number
   [key: string]: unknown
 }
 

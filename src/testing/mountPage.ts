@@ -113,8 +113,8 @@ type HookKind = keyof PageHooks
 
 export interface MountedPage {
   wrapper: VueWrapper
-  /** Runs the page's handlers of one event, as the router would. */
-  fire(kind: HookKind, ...args: unknown[]): void
+  /** Runs the page's handlers of one event, as the router would; gives what each returned (a kept back press is true). */
+  fire(kind: HookKind, ...args: unknown[]): unknown[]
   answer(key: string, stub: AnswerStub): void
   calls(key: string): unknown[][]
   router: { push: Mock; switchTab: Mock; reLaunch: Mock; back: Mock; open: Mock; redirect: Mock }
@@ -155,9 +155,7 @@ export function mountPage(page: Component, options: MountPageOptions = {}): Moun
 
   return {
     wrapper,
-    fire: (kind, ...args) => {
-      for (const fn of [...(hooks[kind] as Array<(...a: unknown[]) => unknown>)]) fn(...args)
-    },
+    fire: (kind, ...args) => [...(hooks[kind] as Array<(...a: unknown[]) => unknown>)].map((fn) => fn(...args)),
     answer: (key, stub) => void table.set(key, stub),
     calls: (key) => calls.get(key) ?? [],
     router: spies,

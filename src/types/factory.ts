@@ -73,10 +73,17 @@ export interface FactoryShowcase {
 /** A past case of the showcase. */
 export interface FactoryCase {
   name: string
-  type: number | string
+  /** The `id` of the chosen mould project; null until chosen. */
+  type: number | string | null
   typeName: string
   remark: string
+  /** True while the case's type picker is open; kept with the entry. */
   showSelect?: boolean
+}
+
+/** A carousel picture as the showcase save sends it. */
+export interface CarouselRecord {
+  url: string
 }
 
 /** A dictionary entry of the company facts; `section` is the text shown. */

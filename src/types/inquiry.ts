@@ -53,6 +53,23 @@ export interface Inquiry {
   product_drawings_state?: Code
   offer?: Quotation[]
   order?: unknown
+  /** Release type code: "moju", "mojia", "xingxin" or "yougang". */
+  inquiryType?: string
+  project?: Partial<MouldProject> | null
+  /** 0 first-round quoting, 1 first-round screening, 2 final-round quoting, 3 final screening. */
+  offer_state?: Code
+  /** Deadlines of the first and the final round; `final_time` empty until there is a final round. */
+  end_time?: string
+  final_time?: string | null
+  /** Set once a quotation has been chosen. */
+  inquiry_order_offer_id?: Code | null
+  is_supplier?: boolean | Code | null
+  /** The appointed suppliers' user ids. */
+  supplier_list?: Array<number | string>
+  cancel_reason?: string | null
+  /** Tenths of the price paid before and after production. */
+  advance?: Code
+  balance?: Code
   [field: string]: unknown
 }
 
@@ -86,9 +103,12 @@ export interface Quotation {
   price?: number | string
   day?: number | string
   remark?: string
-  offer_url?: FileRecord
+  /** The quotation sheet: a record or its JSON text; empty when none was uploaded. */
+  offer_url?: FileRecord | string | null
   created_at?: string
   close?: Code
+  /** 1 first-round quotation, any other value final round. */
+  sheaves?: Code
   [field: string]: unknown
 }
 

@@ -105,7 +105,10 @@ test.describe('inquiry wizard', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pagesDemand/pages/inquiry/myInquiryShow')
     await expect(toast(page, '询盘创建成功')).toBeVisible()
     const [post] = await published(standin)
-    const id = Number(JSON.parse((await top(page).getByTestId('page-query').textContent()) ?? '{}').id)
+    // the details open on the new inquiry: they ask for it by its id and show it
+    await expect(top(page).getByTestId('my-inquiry-show')).toContainText('门板模具询价')
+    const details = (await standin.log()).find((r) => r.method === 'GET' && /^\/api\/v1\/myinquiry\/\d+/.test(r.path))
+    const id = Number(details?.path.split('?')[0].split('/').pop())
     expect(post.body).toMatchObject({
       type: 'moju',
       title: '门板模具询价',

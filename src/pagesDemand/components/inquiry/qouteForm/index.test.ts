@@ -6,6 +6,12 @@ import MQouteForm from './index.vue'
 import type { QuoteStepExpose } from '../stepForm'
 import type { SupplierCard } from '@/types/factory'
 
+// The storage reports on a zero-delay timer; a later one of ours runs after it, then its continuations.
+const storageReported = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}
+
 const certifications = Array.from({ length: 6 }, (_, i) => ({ id: 11 + i, section: `资质${i + 1}` }))
 const arealimit = [
   { id: 31, section: '华东' },
@@ -162,18 +168,19 @@ describe('appointed suppliers', () => {
     const { wrapper: w, vm, router } = setup()
     vm.change_first([A], true)
     await w.get('[data-test="appoint"]').trigger('click')
-    await flushPromises()
+    await storageReported()
     expect(JSON.parse(localStorage.getItem('deletedSupplyId') ?? 'null')).toEqual([A])
     expect(router.push).toHaveBeenCalledWith({ name: 'Choose Vendor' })
   })
 
   it('opens nothing when the hand-over cannot be written', async () => {
     const { wrapper: w, router } = setup()
-    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    const full = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError')
     })
     await w.get('[data-test="appoint"]').trigger('click')
-    await flushPromises()
+    await storageReported()
+    expect(full).toHaveBeenCalled()
     full.mockRestore()
     expect(router.push).not.toHaveBeenCalled()
   })
