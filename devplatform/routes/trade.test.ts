@@ -98,6 +98,17 @@ describe('stand-in order details and the order world', () => {
     expect(counters.json().data.contract).toBe(5)
   })
 
+  it('the order an inquiry names as its own is in the store, with the won quotation\'s price, cycle and parties', async () => {
+    const inquiry = world.inquiries.find((q) => q.order)!
+    const won = world.quotations.find((o) => o.id === inquiry.inquiry_order_offer_id)!
+    const { id } = inquiry.order as { id: number }
+    for (const viewer of [BUYER, SUPPLIER]) {
+      const order = (await details(viewer, id)).json().data.inquiryFinish
+      expect(order).toMatchObject({ id, price: won.price, day: won.day, demandUser: { id: inquiry.user_id }, supplyUser: { id: won.user_id } })
+      expect(order.inquiryOrder.title).toBe(inquiry.title)
+    }
+  })
+
   it('the test control sets fields, never the parties, and the details answer shows them', async () => {
     const res = await app.inject({ method: 'POST', url: '/__standin/orders/2', payload: { state: '3', supply_user_id: 6, logistics_state: 'delivered' } })
     expect(res.statusCode).toBe(200)

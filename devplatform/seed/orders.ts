@@ -1,9 +1,13 @@
 /**
- * The orders of the stand-in's world: about 25 trades of the demo buyer (1) and the demo supplier (2) over the
- * six main states and both payment flows, some of whose inquiries have no making type, two with no inquiry
- * left at all. Both sides read the same records, so one side's action is the other's next load.
+ * The orders of the stand-in's world: 25 trades of the demo buyer (1) and the demo supplier (2) over the six
+ * main states and both payment flows, some of whose inquiries have no making type, two with no inquiry left at
+ * all. Three of them are the orders of the seeded inquiries that found their supplier (their `order.id`), with
+ * the won quotation's price, cycle and parties. Both sides read the same records, so one side's action is the
+ * other's next load.
  */
 import { BANNER_COUNT, banner } from './home'
+import { seedInquiryWorld, type SeedInquiry } from './inquiries'
+import { withRounds, type SeedQuotation } from './myInquiries'
 import type { Order } from '../../src/types'
 
 /**
@@ -74,7 +78,52 @@ function progressOf(state: number, custom: 'original' | 'custom'): Partial<SeedO
   return done
 }
 
+/** The states of the won inquiries' orders, in inquiry order; each takes the place of a synthetic order. */
+const WON_STATES = [5, 2, 0]
+
+/** The order of an inquiry that found its supplier, formed from its won quotation. */
+function wonOrder(inquiry: SeedInquiry, won: SeedQuotation, state: number, n: number): SeedOrder {
+  const id = (inquiry.order as { id: number }).id
+  const created = `2026-11-${String(1 + n * 3).padStart(2, '0')} 09:00:00`
+  return {
+    id,
+    no: orderNumber(created, id),
+    state,
+    price: won.price,
+    day: won.day,
+    created_at: created,
+    ...newOrderFields(),
+    advance_price: Math.round(won.price * 0.3),
+    balance_price: Math.round(won.price * 0.7),
+    quality_price: Math.round(won.price * 0.05),
+    demand_user_id: inquiry.user_id,
+    supply_user_id: won.user_id,
+    inquiry_id: inquiry.id,
+    quotation_id: won.id,
+    ...progressOf(state, 'original'),
+    inquiryOrder: { id: inquiry.id, title: inquiry.title, inquiryType: inquiry.type.value, image: [...inquiry.image], mainProject: inquiry.mainProject ? { ...inquiry.mainProject } : null, remarks: null },
+  }
+}
+
+/** The seeded inquiries' orders (the inquiry seed is deterministic, so this reads the same records the world holds). */
+function wonOrders(): SeedOrder[] {
+  const { inquiries, quotations } = withRounds(seedInquiryWorld())
+  return inquiries
+    .filter((q) => q.order && q.inquiry_order_offer_id !== '')
+    .flatMap((q, n) => {
+      const won = quotations.find((o) => o.id === q.inquiry_order_offer_id)
+      return won && n < WON_STATES.length ? [wonOrder(q, won, WON_STATES[n], n)] : []
+    })
+}
+
 export function seedOrders(): SeedOrder[] {
+  const won = wonOrders()
+  // A won inquiry's order stands in for the last synthetic order of its state, so the counts stay as seeded.
+  const replaced = new Set(won.map((o) => STATES.lastIndexOf(o.state) + 1))
+  return [...synthetic().filter((o) => !replaced.has(o.id)), ...won]
+}
+
+function synthetic(): SeedOrder[] {
   return STATES.map((state, i) => {
     const id = i + 1
     const [inquiryType, mainProject] = KINDS[i % KINDS.length]
