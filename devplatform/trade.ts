@@ -4,13 +4,17 @@
  * side's action is what the other side's next load shows. Later steps of the trade (signing, payments,
  * production, delivery, completion) add their transitions beside these.
  *
- *   formOrder({ buyerId, supplierId, price, day, inquiry })   // the buyer awards a quotation: state 0
+ *   formOrder({ buyerId, supplierId, price, day, inquiry, inquiryId, quotationId })
+ *                                                             // the buyer awards a quotation ("order/formation"): state 0
  *   ordersOf(userId, { states, search })                      // the viewer's orders, newest first
  *   detailsFor(order, userId)                                 // the details answer as that side sees it
  *   setOrderFields(id, fields)                                // test control: start a test in a state
+ *
+ * Orders are kept as `SeedOrder` (seed/orders.ts): the order's fields as answers carry them, the parties by id
+ * (answers embed them fresh from the users and archives), and the inquiry and quotation ids they came from.
  */
 import { newId, world } from './world'
-import { newOrderFields, orderNumber, type SeedOrder } from './seed/orders'
+import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
 import type { Code, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
 import type { DemoUser } from './seed/index'
 
@@ -111,36 +115,13 @@ export function detailsFor(order: SeedOrder, userId: number): OrderDetails {
   }
 }
 
-export interface Formation {
-  buyerId: number
-  supplierId: number
-  /** The awarded quotation's total price and production cycle. */
-  price: number
-  day: number
-  /** The inquiry the order comes from, as the order shows it. */
-  inquiry?: Order['inquiryOrder'] | null
-  inquiryId?: number | null
-  quotationId?: number | null
-}
+/** What the buyer's award gives: the parties, the quotation's price and cycle, the inquiry behind it. */
+export type Formation = Omit<OrderBasis, 'id' | 'created'>
 
 /** The buyer awards a quotation: a new order in state 0, no payment flow and no signing mode chosen. */
 export function formOrder(f: Formation): SeedOrder {
-  const id = newId()
   const created = new Date().toISOString().slice(0, 19).replace('T', ' ')
-  const order: SeedOrder = {
-    id,
-    no: orderNumber(created, id),
-    state: 0,
-    price: f.price,
-    day: f.day,
-    created_at: created,
-    ...newOrderFields(),
-    demand_user_id: f.buyerId,
-    supply_user_id: f.supplierId,
-    inquiry_id: f.inquiryId ?? null,
-    quotation_id: f.quotationId ?? null,
-    inquiryOrder: f.inquiry ?? undefined,
-  }
+  const order = newOrder({ ...f, id: newId(), created })
   world.orders.push(order)
   return order
 }

@@ -33,12 +33,32 @@ export const DEMO_SUPPLIER_ID = 2
 /** An order number: four letters, the day, and the order id; partial numbers are digits only. */
 export const orderNumber = (day: string, id: number) => `KQXD${day.replace(/-/g, '').slice(0, 8)}${String(id).padStart(4, '0')}`
 
-/** The fields of an order that the platform starts with when it forms one. */
-export function newOrderFields(): Pick<
-  SeedOrder,
-  'custom' | 'custom_state' | 'pattern' | 'production_state' | 'production_type' | 'logistics_state' | 'contract' | 'technology' | 'address' | 'consult' | 'issue' | 'production'
-> {
+/** What an order is formed from: the parties, the awarded price and cycle, and the inquiry behind it. */
+export interface OrderBasis {
+  id: number
+  /** The award's date and time, as the platform writes it. */
+  created: string
+  price: number
+  day: number
+  buyerId: number
+  supplierId: number
+  inquiry?: Order['inquiryOrder'] | null
+  inquiryId?: number | null
+  quotationId?: number | null
+}
+
+/**
+ * A new order as the platform forms it: state 0, no payment flow and no signing mode chosen, no production
+ * plan, not shipped; the fixed flow's amounts at the usual 3 to 7 split until a negotiation changes them.
+ */
+export function newOrder(b: OrderBasis): SeedOrder {
   return {
+    id: b.id,
+    no: orderNumber(b.created, b.id),
+    state: 0,
+    price: b.price,
+    day: b.day,
+    created_at: b.created,
     custom: null,
     custom_state: '[1]',
     pattern: null,
@@ -51,6 +71,16 @@ export function newOrderFields(): Pick<
     consult: [],
     issue: [],
     production: null,
+    advance_proportion: 3,
+    balance_proportion: 7,
+    advance_price: Math.round(b.price * 0.3),
+    balance_price: Math.round(b.price * 0.7),
+    quality_price: Math.round(b.price * 0.05),
+    demand_user_id: b.buyerId,
+    supply_user_id: b.supplierId,
+    inquiry_id: b.inquiryId ?? null,
+    quotation_id: b.quotationId ?? null,
+    inquiryOrder: b.inquiry ?? undefined,
   }
 }
 
@@ -71,7 +101,7 @@ const WITHOUT_INQUIRY = new Set([3, 17])
 /** What each state has already done: the later the state, the more of the road is behind it. */
 function progressOf(state: number, custom: 'original' | 'custom'): Partial<SeedOrder> {
   if (state === 0) return {}
-  const done: Partial<SeedOrder> = { custom, pattern: 'online', advance_proportion: 3, balance_proportion: 7 }
+  const done: Partial<SeedOrder> = { state, custom, pattern: 'online' }
   if (state >= 2) done.production_state = state === 2 ? 1 : 2
   if (state >= 4) done.logistics_state = state === 4 ? 'delivered' : 'received'
   if (state === 5) done.received_at = '2026-11-20 16:00:00'
@@ -83,26 +113,18 @@ const WON_STATES = [5, 2, 0]
 
 /** The order of an inquiry that found its supplier, formed from its won quotation. */
 function wonOrder(inquiry: SeedInquiry, won: SeedQuotation, state: number, n: number): SeedOrder {
-  const id = (inquiry.order as { id: number }).id
-  const created = `2026-11-${String(1 + n * 3).padStart(2, '0')} 09:00:00`
-  return {
-    id,
-    no: orderNumber(created, id),
-    state,
+  const order = newOrder({
+    id: (inquiry.order as { id: number }).id,
+    created: `2026-11-${String(1 + n * 3).padStart(2, '0')} 09:00:00`,
     price: won.price,
     day: won.day,
-    created_at: created,
-    ...newOrderFields(),
-    advance_price: Math.round(won.price * 0.3),
-    balance_price: Math.round(won.price * 0.7),
-    quality_price: Math.round(won.price * 0.05),
-    demand_user_id: inquiry.user_id,
-    supply_user_id: won.user_id,
-    inquiry_id: inquiry.id,
-    quotation_id: won.id,
-    ...progressOf(state, 'original'),
-    inquiryOrder: { id: inquiry.id, title: inquiry.title, inquiryType: inquiry.type.value, image: [...inquiry.image], mainProject: inquiry.mainProject ? { ...inquiry.mainProject } : null, remarks: null },
-  }
+    buyerId: inquiry.user_id,
+    supplierId: won.user_id,
+    inquiryId: inquiry.id,
+    quotationId: won.id,
+    inquiry: { id: inquiry.id, title: inquiry.title, inquiryType: inquiry.type.value, image: [...inquiry.image], mainProject: inquiry.mainProject ? { ...inquiry.mainProject } : null, remarks: null },
+  })
+  return { ...order, ...progressOf(state, 'original') }
 }
 
 /** The seeded inquiries' orders (the inquiry seed is deterministic, so this reads the same records the world holds). */
@@ -127,29 +149,15 @@ function synthetic(): SeedOrder[] {
   return STATES.map((state, i) => {
     const id = i + 1
     const [inquiryType, mainProject] = KINDS[i % KINDS.length]
-    const price = 20000 + id * 1500
-    const day = 15 + (id % 4) * 5
-    const created = `2026-${String(6 + Math.floor(i / 5)).padStart(2, '0')}-${String(1 + (i % 5) * 5).padStart(2, '0')} 10:00:00`
-    // The custom flow on every third order past signing, the fixed flow on the rest.
-    const custom = id % 3 === 0 ? 'custom' : 'original'
-    const order: SeedOrder = {
+    const order = newOrder({
       id,
-      no: orderNumber(created, id),
-      state,
-      price,
-      day,
-      created_at: created,
-      ...newOrderFields(),
-      advance_price: Math.round(price * 0.3),
-      balance_price: Math.round(price * 0.7),
-      quality_price: Math.round(price * 0.05),
-      demand_user_id: DEMO_BUYER_ID,
-      supply_user_id: DEMO_SUPPLIER_ID,
-      inquiry_id: null,
-      quotation_id: null,
-      ...progressOf(state, custom),
-      inquiryOrder: WITHOUT_INQUIRY.has(id)
-        ? undefined
+      created: `2026-${String(6 + Math.floor(i / 5)).padStart(2, '0')}-${String(1 + (i % 5) * 5).padStart(2, '0')} 10:00:00`,
+      price: 20000 + id * 1500,
+      day: 15 + (id % 4) * 5,
+      buyerId: DEMO_BUYER_ID,
+      supplierId: DEMO_SUPPLIER_ID,
+      inquiry: WITHOUT_INQUIRY.has(id)
+        ? null
         : {
             id: 5000 + id,
             title: TITLES[i % TITLES.length],
@@ -158,7 +166,8 @@ function synthetic(): SeedOrder[] {
             mainProject: mainProject ? { ...mainProject } : null,
             remarks: null,
           },
-    }
-    return order
+    })
+    // The custom flow on every third order past signing, the fixed flow on the rest.
+    return { ...order, ...progressOf(state, id % 3 === 0 ? 'custom' : 'original') }
   })
 }
