@@ -25,7 +25,10 @@ export default defineConfig({
         result: fileURLToPath(new URL('./hybrid/html/result.html', import.meta.url)),
         // a page hosting the upload line and the downloads, built for the browser tests only
         ...(process.env.TVN_TEST_PAGES === '1'
-          ? { uploadHost: fileURLToPath(new URL('./hybrid/html/upload-host.html', import.meta.url)) }
+          ? {
+              uploadHost: fileURLToPath(new URL('./hybrid/html/upload-host.html', import.meta.url)),
+              offerHost: fileURLToPath(new URL('./hybrid/html/offer-host.html', import.meta.url)),
+            }
           : {}),
       },
       output: {

@@ -179,6 +179,8 @@ export interface RouteParamsTable {
   weChatLogin: { dev?: string }
   orderList: { state?: unknown }
   addressOperation: { id?: number | string }
+  /** The name every corporate account to bind is given (the virtual account's `virAcctName`). */
+  addAccount: { name?: string }
 }
 
 /** The parameter record a push to the route `N` carries. */

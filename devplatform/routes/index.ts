@@ -32,6 +32,9 @@ export const routeModules: RouteModule[] = [
   () => import('./addresses'),
   () => import('./showcase'),
   () => import('./myInquiries'),
+  () => import('./quotations'),
+  () => import('./viracct'),
+  () => import('./recognition'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

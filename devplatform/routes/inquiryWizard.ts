@@ -39,7 +39,7 @@ const requirementsOf = (value: unknown): PublishedRequirement[] =>
 const equipmentOf = (value: unknown): PublishedEquipment[] =>
   entriesOf(value).map((e) => ({ id: newId(), model_name: textOf(e.model), type_name: textOf(e.type), remarks: textOf(e.remarks) }))
 
-function now(): string {
+export function now(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`

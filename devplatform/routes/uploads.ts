@@ -70,7 +70,8 @@ async function readParts(req: FastifyRequest): Promise<Parsed> {
   return out
 }
 
-async function store(req: FastifyRequest, reply: FastifyReply, opts: { picture: boolean }) {
+/** Stores the request's file under its folder; gives its absolute address and the form fields, or the refusal sent. */
+export async function store(req: FastifyRequest, reply: FastifyReply, opts: { picture: boolean }) {
   if (!req.isMultipart()) return { error: fail(reply, 422, '请选择文件') }
   const parsed = await readParts(req)
   const delay = Number(world.scenario.uploadDelayMs ?? 0)

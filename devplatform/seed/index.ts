@@ -15,7 +15,9 @@ import { seedNotices, seedNotifications } from './pressRelease'
 import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
-import { withRounds, type SeedQuotation } from './myInquiries'
+import { withRounds } from './myInquiries'
+import type { SeedQuotation } from './quotations'
+import { seedViracct, type SeedVirtualAccount } from './viracct'
 import { seedOrders, type SeedOrder } from './orders'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -65,6 +67,14 @@ export interface Scenario {
   advanceEndRefusal?: string
   /** A message: cancelling an inquiry is refused with 422 and this message. */
   cancelRefusal?: string
+  /** A message: sending a quotation, either round, answers 200 with "fail" and this message. */
+  quotationRefusal?: string
+  /** Holds the answer to a quotation back this long. */
+  quotationDelayMs?: number
+  /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
+  activationRefusal?: string
+  /** The authorisation-letter template ("/shanghai.doc") answers 404. */
+  authorisationTemplateMissing?: boolean
 }
 
 export interface World {
@@ -112,6 +122,8 @@ export interface World {
   regions: RegionNode[]
   /** Every supplier's quotations, first and final round, beside the inquiries they quote. */
   quotations: SeedQuotation[]
+  /** User id → the supplier's virtual account at the partner bank. */
+  viracct: Map<number, SeedVirtualAccount>
   /** Every trade of both sides; read and changed only through ../trade.ts. */
   orders: SeedOrder[]
 }
@@ -138,6 +150,7 @@ export function seedWorld(): World {
     requirementOptions: seedRequirementOptions(),
     addresses: seedAddresses(),
     regions: seedRegions(),
+    viracct: seedViracct(),
     orders: seedOrders(),
   }
 }

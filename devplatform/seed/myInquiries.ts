@@ -4,25 +4,10 @@
  * inquiries as `world.quotations`, so what a supplier sends is what the buyer's details list next.
  */
 import type { SeedInquiry } from './inquiries'
+import type { SeedQuotation } from './quotations'
 import type { FileRecord } from '../../src/types'
 
-export interface SeedQuotation {
-  id: number
-  inquiry_id: number
-  user_id: number
-  user: { id: number; name: string }
-  /** 1 first round, 2 final round. */
-  sheaves: number
-  day: number
-  price: number
-  remark: string
-  /** The quotation sheet: a record, its JSON text, or empty when none was uploaded. */
-  offer_url: FileRecord | string
-  created_at: string
-  close: number
-  successful: number
-  final: number | ''
-}
+export type { SeedQuotation }
 
 /** The round fields a seeded inquiry gains. */
 export interface RoundFields {

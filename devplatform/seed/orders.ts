@@ -7,7 +7,8 @@
  */
 import { BANNER_COUNT, banner } from './home'
 import { seedInquiryWorld, type SeedInquiry } from './inquiries'
-import { withRounds, type SeedQuotation } from './myInquiries'
+import { withRounds } from './myInquiries'
+import type { SeedQuotation } from './quotations'
 import type { Order } from '../../src/types'
 
 /**

@@ -49,5 +49,8 @@ export function seedUsers(): DemoUser[] {
     demoUser(4, '13800000004', '未认证供应商', { type: 1, supplier: 0 }),
     demoUser(5, '13800000005', '未选角色用户', { type: '' }),
     demoUser(6, '13800000006', '个人采购商', { type: 2, demand_active: 1, individual_enterprise: 2, email: '' }),
+    // Opened at the bank by its profile, but the bank finds no virtual account.
+    demoUser(7, '13800000007', '无虚账户供应商', { type: 1, supplier: 1, viracct_active: 1 }),
+    demoUser(8, '13800000008', '未开户供应商', { type: 1, supplier: 1, viracct_active: 0 }),
   ]
 }

@@ -7,6 +7,17 @@ export const ACCOUNT_PHONE_PATTERN = /^[1][3456789][0-9]{9}$/
 /** Re-check a field on both of its events. */
 export const ruleTrigger: FieldRule['trigger'] = ['onChange', 'onBlur']
 
+/** A required number of at least 1, one message for both. */
+export const atLeastOne = (message: string): FieldRule => ({
+  required: true,
+  validator: (v: unknown) => Number(v) >= 1,
+  message,
+  trigger: ruleTrigger,
+})
+
+/** A required entry, checked on both events. */
+export const requiredRule = (message: string): FieldRule => ({ required: true, message, trigger: ruleTrigger })
+
 /** The first failing message of a list of checks, as the form control runs them, or null. */
 export function failureOf(checks: readonly FieldRule[], value: unknown): string | null {
   const text = value === undefined || value === null ? '' : String(value)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { certificationTarget, gate, quickLinksFor } from './meGate'
+import { certificationTarget, gate, noBankAccountText, quickLinksFor, viracctGate } from './meGate'
 import type { UserProfile } from '@/types/session'
 
 const buyer = (demand_active: unknown): UserProfile => ({ type: 2, demand_active } as UserProfile)
@@ -39,6 +39,25 @@ describe('me tab gate', () => {
     // The store's copy says opened; only the stored profile counts.
     const profile = { type: 1, supplier: 1, viracct_active: 1 } as UserProfile
     expect(gate('viracctShow', profile, stored as UserProfile | '').kind).toBe(kind)
+  })
+
+  it.each([
+    [{ viracct_active: 1 }, 'open'],
+    [{ viracct_active: '1' }, 'open'],
+    [{ viracct_active: 0 }, 'noBankAccount'],
+    [{ viracct_active: 2 }, 'noBankAccount'],
+    [{ viracct_active: '' }, 'noBankAccount'],
+    [{}, 'noBankAccount'],
+    ['', 'none'],
+    ['{not json', 'none'],
+    [null, 'none'],
+    [[{ viracct_active: 1 }], 'none'],
+  ] as const)('the home page gate over the stored user %j → %s', (stored, kind) => {
+    expect(viracctGate(stored)).toBe(kind)
+  })
+
+  it('the notice quotes the portal without its trailing slash', () => {
+    expect(noBankAccountText('https://portal.example/')).toBe('您当前还未在银行开户，请您前往供应链网页端进行银行开户，https://portal.example')
   })
 
   it('the certification step leads suppliers and buyers apart', () => {

@@ -37,10 +37,24 @@ export function gate(route: RouteName, profile: UserProfile | null | undefined, 
     return hasRole(profile) ? { kind: 'certify' } : { kind: 'chooseRole' }
   }
   if (route === 'viracctShow') {
-    if (!storedUser) return { kind: 'none' }
-    return is(storedUser.viracct_active, 1) ? { kind: 'open', route } : { kind: 'noBankAccount' }
+    const bank = viracctGate(storedUser)
+    return bank === 'open' ? { kind: 'open', route } : { kind: bank }
   }
   return { kind: 'open', route }
+}
+
+/**
+ * The virtual account's gate, on the me tab and on every show of its home page: the stored `user` with
+ * `viracct_active` 1 (a number or a text) opens it; another profile meets the notice; nothing readable, nothing.
+ */
+export function viracctGate(storedUser: unknown): 'open' | 'noBankAccount' | 'none' {
+  if (storedUser === null || typeof storedUser !== 'object' || Array.isArray(storedUser)) return 'none'
+  return is((storedUser as UserProfile).viracct_active, 1) ? 'open' : 'noBankAccount'
+}
+
+/** The notice for a supplier without a bank account, quoting the web portal's address. */
+export function noBankAccountText(portal: string): string {
+  return `您当前还未在银行开户，请您前往供应链网页端进行银行开户，${portal.replace(/\/$/, '')}`
 }
 
 /** Where the certification step leads: suppliers to the entry page, everyone else to the buyer's form. */

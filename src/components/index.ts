@@ -20,6 +20,8 @@ import MRichText from './m-rich-text.vue'
 import MServiceTerms from './m-service-terms.vue'
 import MCodeField from './m-code-field.vue'
 import MOverlay from './m-overlay.vue'
+import MCertPicture from './m-cert-picture.vue'
+import MLicenceTip from './m-licence-tip.vue'
 
 export const globalComponents = {
   'w-loading': WLoading,
@@ -50,6 +52,8 @@ export {
   MServiceTerms,
   MCodeField,
   MOverlay,
+  MCertPicture,
+  MLicenceTip,
 }
 
 /**
@@ -76,6 +80,8 @@ export const tips = MTips
 export const wCountDown = WCountDown
 export const mCodeField = MCodeField
 export const mOverlay = MOverlay
+export const mCertPicture = MCertPicture
+export const mLicenceTip = MLicenceTip
 
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'

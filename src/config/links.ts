@@ -26,7 +26,8 @@ export const templateFiles = {
   quotationSheet: `${apiUrl}/storage/templates/quotation-sheet.xlsx`,
   technicalAgreement: `${apiUrl}/storage/templates/technical-agreement.docx`,
   inspectionChecklist: `${apiUrl}/storage/templates/inspection-checklist.xlsx`,
-  authorisationLetter: `${apiUrl}/storage/templates/authorisation-letter.docx`,
+  /** The authorisation-letter template of the certification entry page, under the main back-end. */
+  authorisationLetter: `${apiUrl}/shanghai.doc`,
 }
 
 export const servicePhone = '400-000-0000'

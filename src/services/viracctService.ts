@@ -1,6 +1,6 @@
 import { defineCatalogue } from './define'
 import { viracctServiceTable } from './tables/viracctService'
-import type { Balance, BankAnswer, Bill, ServiceCharge, VirtualAccount } from '@/types'
+import type { Balance, BankAnswer, Bill, PaymentAccount, ServiceCharge, VirtualAccount } from '@/types'
 
 export const viracctService = defineCatalogue<
   typeof viracctServiceTable,
@@ -11,7 +11,7 @@ export const viracctService = defineCatalogue<
     // Answered as a bank record, or a record whose `data` is one.
     delAccount: BankAnswer | { data: BankAnswer }
     firstAccount: BankAnswer | { data: BankAnswer }
-    viracctPayment: { no: string; bankName: string; bankOpening: string }
+    viracctPayment: PaymentAccount
     activeAccount: BankAnswer
     getAccountBills: { data?: { virAccTranDetailQryRecList?: Bill[]; totalPages?: number } } & Partial<BankAnswer>
     getReceipt: { path: string }

@@ -170,6 +170,26 @@ export interface QuickInquiryForm {
   phone: string
 }
 
+/** What the quotation form sends, in this key order, for either round. */
+export interface QuotationBody {
+  /** The inquiry's id, as text. */
+  id: string
+  price: number
+  /** JSON text of the uploaded sheet's {url, name}. */
+  offer: string
+  day: number
+  remark: string
+}
+
+/** The quotation form's entries, as its draft keeps them. */
+export interface QuotationForm {
+  id: number | string
+  price: number | string
+  offer: FileRecord
+  day: number | string
+  remark: string
+}
+
 /** The inquiry wizard's requirement step record. */
 export interface DemandRecord {
   /** Release type code ("moju", "mojia", "xingxin", "yougang"), empty before a choice. */

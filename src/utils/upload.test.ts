@@ -2,10 +2,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/transfer', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import { uploadFile, type UploadOptions } from '@/platform/transfer'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { useStore } from '@/store'
-import { fileUpload, fileUploadUrl, pictureUpload, pictureUploadUrl, UploadError, videoChunkUpload } from './upload'
+import {
+  fileUpload,
+  fileUploadUrl,
+  flashRecognising,
+  licenceRecognitionFailed,
+  pictureUpload,
+  pictureUploadUrl,
+  recognitionFailed,
+  recognitionUpload,
+  UploadError,
+  videoChunkUpload,
+} from './upload'
+import { apiUrlV1 } from '@/config/endpoints'
 
 const file = new Blob(['x'], { type: 'image/png' })
 let sent: UploadOptions[]
@@ -98,4 +112,68 @@ describe('video chunk upload', () => {
     answer(status, body)
     await expect(videoChunkUpload(new Blob(['1']), { folder: 'video', filename: 'a.mp4', id: 'u1', num: 1 })).rejects.toThrow('切片上传失败')
   })
+})
+
+describe('recognition upload', () => {
+  it.each([
+    ['license', 'api/v1/discern/business/license', { folder: 'license' }],
+    ['idcardFront', 'api/v1/discern/idcard', { folder: 'idcard_front', side: 'front' }],
+    ['idcardBack', 'api/v1/discern/idcard', { folder: 'idcard_back', side: 'back' }],
+  ] as const)('%s posts the file with its fields and the bearer token, and hands back the parsed reply', async (kind, path, fields) => {
+    useStore().setToken('tok')
+    const reply = { data: { url: 'http://h/storage/license/1/a.png', bus: { error_code: 216201 } } }
+    answer(200, reply)
+    await expect(recognitionUpload(file, kind, { fileName: 'a.png' })).resolves.toEqual(reply)
+    expect(sent[0]).toMatchObject({ url: `${apiUrlV1}${path}`, name: 'file', fileName: 'a.png', formData: fields, header: { Authorization: 'Bearer tok' } })
+  })
+
+  it.each([
+    ['a status other than 200', 500, { message: '' }],
+    ['a body that is not JSON', 200, '<html>'],
+  ])('rejects on %s', async (_what, status, body) => {
+    useStore().setToken('tok')
+    answer(status, body)
+    await expect(recognitionUpload(file, 'license')).rejects.toBeInstanceOf(UploadError)
+  })
+
+  it('sends nothing without a session', async () => {
+    answer(200, {})
+    await expect(recognitionUpload(file, 'idcardFront')).rejects.toThrow('请先前往登入')
+    expect(sent).toEqual([])
+  })
+})
+
+describe('recognition outcome', () => {
+  const result = { name: '甲公司' }
+  // reply, failed for cards and the buyer page, failed for the wizard's licence
+  it.each([
+    ['no data', {}, true, true],
+    ['no bus', { data: { url: 'u' } }, true, true],
+    ['bus without result', { data: { url: 'u', bus: {} } }, true, true],
+    ['a result', { data: { url: 'u', bus: { result } } }, false, false],
+    ['error_code 0 beside a result', { data: { bus: { error_code: 0, result } } }, true, false],
+    ['error_code "0" beside a result', { data: { bus: { error_code: '0', result } } }, true, false],
+    ['empty error_code beside a result', { data: { bus: { error_code: '', result } } }, true, false],
+    ['null error_code beside a result', { data: { bus: { error_code: null, result } } }, true, false],
+    ['an error_code', { data: { bus: { error_code: 216201, error_msg: 'blurred' } } }, true, true],
+    ['an error_code beside a result', { data: { bus: { error_code: 17, result } } }, true, true],
+    ['error_code 0 without result', { data: { bus: { error_code: 0 } } }, true, true],
+  ])('%s', (_what, reply, cardFailed, licenceFailed) => {
+    expect(recognitionFailed(reply)).toBe(cardFailed)
+    expect(licenceRecognitionFailed(reply)).toBe(licenceFailed)
+  })
+})
+
+it('"识别中" closes 400 ms after it opens', () => {
+  vi.useFakeTimers()
+  try {
+    flashRecognising()
+    expect(showLoading).toHaveBeenCalledWith({ title: '识别中' })
+    vi.advanceTimersByTime(399)
+    expect(hideLoading).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  } finally {
+    vi.useRealTimers()
+  }
 })

@@ -6,7 +6,8 @@
 import { apiUrlV1 } from '@/config/endpoints'
 import { uploadFile, type UploadProgress } from '@/platform/transfer'
 import { useStore } from '@/store'
-import type { PictureUploadResult, UploadResult } from '@/types/upload'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import type { IdCardFacts, LicenceFacts, PictureUploadResult, RecognitionReply, UploadResult } from '@/types/upload'
 
 /** Folder of files picked from the phone by the upload widgets. */
 export const CHAT_FILES_FOLDER = 'chatFiles'
@@ -43,8 +44,9 @@ function parse(text: string): Record<string, unknown> | null {
   }
 }
 
-async function send(url: string, file: Blob, o: UploadHelperOptions, header?: Record<string, string>) {
-  const task = uploadFile({ url, file, fileName: o.fileName, name: 'file', formData: o.folder === undefined ? {} : { folder: o.folder }, header, onProgress: o.onProgress })
+async function send(url: string, file: Blob, o: UploadHelperOptions, header?: Record<string, string>, fields: Record<string, string> = {}) {
+  const formData = o.folder === undefined ? { ...fields } : { folder: o.folder, ...fields }
+  const task = uploadFile({ url, file, fileName: o.fileName, name: 'file', formData, header, onProgress: o.onProgress })
   o.signal?.addEventListener('abort', () => task.abort(), { once: true })
   const answer = await task.done.catch((e: unknown) => {
     throw new UploadError('上传失败', 0, e instanceof Error ? e.message : null)
@@ -57,6 +59,13 @@ async function send(url: string, file: Blob, o: UploadHelperOptions, header?: Re
   return body
 }
 
+/** The signed-in user's bearer header; an upload without a session is refused before it is sent. */
+function bearer(): Record<string, string> {
+  const token = useStore().userToken
+  if (!token) throw new UploadError('请先前往登入')
+  return { Authorization: `Bearer ${token}` }
+}
+
 /**
  * Uploads a picture with the signed-in user's token; resolves with the stored picture's address and the body.
  * A host that holds the upload address of its own sends it as `url`.
@@ -65,9 +74,7 @@ export async function pictureUpload(
   file: Blob,
   o: UploadHelperOptions & { url?: string },
 ): Promise<{ url: string; body: PictureUploadResult }> {
-  const token = useStore().userToken
-  if (!token) throw new UploadError('请先前往登入')
-  const body = (await send(o.url || pictureUploadUrl, file, o, { Authorization: `Bearer ${token}` })) as unknown as PictureUploadResult
+  const body = (await send(o.url || pictureUploadUrl, file, o, bearer())) as unknown as PictureUploadResult
   const url = body?.data?.url
   if (typeof url !== 'string' || !url) throw new UploadError(String(body?.message || '上传失败'), 200, body)
   return { url, body }
@@ -118,4 +125,64 @@ export async function videoChunkUpload(
     throw new UploadError(typeof body?.message === 'string' && body.message ? body.message : '切片上传失败', answer.statusCode, body)
   }
   return { PartNumber: Number(part.PartNumber), ETag: part.ETag.replace(/"/g, '') }
+}
+
+// ------------------------------------------------------------------------------------------ recognition
+
+/** The documents the platform recognises: the business licence and the two sides of an identity card. */
+export type RecognitionKind = 'license' | 'idcardFront' | 'idcardBack'
+
+/** Path under `apiUrlV1` and form fields of each recognition upload. */
+export const recognitionExchanges: Record<RecognitionKind, { path: string; fields: Record<string, string> }> = {
+  license: { path: 'api/v1/discern/business/license', fields: { folder: 'license' } },
+  idcardFront: { path: 'api/v1/discern/idcard', fields: { folder: 'idcard_front', side: 'front' } },
+  idcardBack: { path: 'api/v1/discern/idcard', fields: { folder: 'idcard_back', side: 'back' } },
+}
+
+/**
+ * Sends one licence or card picture for recognition with the signed-in user's token (the power of attorney
+ * goes as `idcardBack` and keeps only the address). Resolves with the parsed reply of a status-200 answer,
+ * recognised or not: `recognitionFailed` / `licenceRecognitionFailed` tell; rejects with an `UploadError`
+ * when the transfer fails.
+ */
+export async function recognitionUpload(
+  file: Blob,
+  kind: RecognitionKind,
+  o: Omit<UploadHelperOptions, 'folder'> = {},
+): Promise<RecognitionReply> {
+  const { path, fields } = recognitionExchanges[kind]
+  return (await send(`${apiUrlV1}${path}`, file, o, bearer(), fields)) as RecognitionReply
+}
+
+/** The recognised facts, or null when the reply holds none. */
+export function recognisedFacts(reply: RecognitionReply): (LicenceFacts & IdCardFacts) | null {
+  const result = reply?.data?.bus?.result
+  return result && typeof result === 'object' ? result : null
+}
+
+const hasMember = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key)
+
+/** Cards and the buyer's page: not recognised without `bus`, with any `error_code` member, or without `result`. */
+export function recognitionFailed(reply: RecognitionReply): boolean {
+  const bus = reply?.data?.bus
+  if (!bus || typeof bus !== 'object') return true
+  return hasMember(bus, 'error_code') || !recognisedFacts(reply)
+}
+
+/** The supplier wizard's licence: an `error_code` of 0 or empty counts as no error. */
+export function licenceRecognitionFailed(reply: RecognitionReply): boolean {
+  const bus = reply?.data?.bus
+  if (!bus || typeof bus !== 'object') return true
+  const code = bus.error_code
+  const noError = code === undefined || code === null || code === '' || Number(code) === 0
+  return !noError || !recognisedFacts(reply)
+}
+
+/** How long "识别中" stays up; it closes on its own, whatever the transfer does. */
+export const RECOGNISING_MS = 400
+
+/** Shows "识别中" before a licence or card transfer and hides it 400 ms later. */
+export function flashRecognising(): void {
+  showLoading({ title: '识别中' })
+  setTimeout(hideLoading, RECOGNISING_MS)
 }

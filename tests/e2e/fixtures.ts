@@ -53,6 +53,10 @@ export const DEMO = {
   supplierUncertified: '13800000004',
   noRole: '13800000005',
   buyerIndividual: '13800000006',
+  /** Opened by its profile, but the bank finds no virtual account. */
+  supplierNoViracct: '13800000007',
+  /** A certified supplier that has not opened a virtual account. */
+  supplierViracctUnopened: '13800000008',
   password: 'demo1234',
   code: '1234',
 }
@@ -71,7 +75,7 @@ export async function storeMainUser(page: Page, record: Record<string, unknown>)
 export async function quietPage(page: Page, keepTours: string[] = []) {
   await page.addInitScript((keep) => {
     for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) if (!keep.includes(key)) localStorage.setItem(key, 'true')
-    for (const id of [1, 2, 3, 4, 5, 6]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
+    for (const id of [1, 2, 3, 4, 5, 6, 7, 8]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
   }, keepTours)
 }
 

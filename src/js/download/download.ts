@@ -15,26 +15,28 @@ function failed(): void {
   notice('下载失败')
 }
 
+/**
+ * Downloads `url` (a plain download: no token), keeps it and opens it a second later. "下载中" blocks touches
+ * meanwhile; every failure ends with "下载失败". Resolves when the outcome is shown, so a caller can hold
+ * its button until then.
+ */
+export async function downloadAndOpen(url = ''): Promise<void> {
+  showLoading({ title: '下载中', mask: true })
+  try {
+    const answer = await downloadFile({ url, onProgress: (p) => logger.log('download progress', p.progress) })
+    if (answer.statusCode !== 200) return failed()
+    const tempFilePath = platform() === 'ios' ? escapePath(answer.tempFilePath) : answer.tempFilePath
+    const { savedFilePath } = await saveFile({ tempFilePath })
+    hideLoading()
+    notice('下载成功')
+    setTimeout(() => openDocumentQuietly({ filePath: savedFilePath }), 1000)
+  } catch (e) {
+    logger.warn('download failed', e)
+    failed()
+  }
+}
+
 /** Downloads `url`, keeps it and opens it a second later; the caller cannot wait for it. */
 export function $download(url = ''): void {
-  showLoading({ title: '下载中', mask: true })
-  downloadFile({ url, onProgress: (p) => logger.log('download progress', p.progress) })
-    .then(async (answer) => {
-      if (answer.statusCode !== 200) return failed()
-      const tempFilePath = platform() === 'ios' ? escapePath(answer.tempFilePath) : answer.tempFilePath
-      let savedFilePath: string
-      try {
-        savedFilePath = (await saveFile({ tempFilePath })).savedFilePath
-      } catch (e) {
-        logger.warn('saving the download failed', e)
-        return failed()
-      }
-      hideLoading()
-      notice('下载成功')
-      setTimeout(() => openDocumentQuietly({ filePath: savedFilePath }), 1000)
-    })
-    .catch((e) => {
-      logger.warn('download failed', e)
-      failed()
-    })
+  void downloadAndOpen(url)
 }

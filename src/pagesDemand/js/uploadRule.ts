@@ -3,7 +3,7 @@
  * re-runs on change and on blur; messages stand exactly as the forms show them, blanks included.
  */
 import type { FieldRule } from 'vant'
-import { ACCOUNT_PHONE_PATTERN, ruleTrigger as trigger } from '@/common/formRules'
+import { ACCOUNT_PHONE_PATTERN, atLeastOne, requiredRule as required, ruleTrigger as trigger } from '@/common/formRules'
 
 /** An optional number of at least 1: an empty value passes, 0 does not. */
 const optionalAtLeastOne = (message: string): FieldRule => ({
@@ -13,15 +13,6 @@ const optionalAtLeastOne = (message: string): FieldRule => ({
   trigger,
 })
 
-/** A required number of at least 1, one message for both. */
-const atLeastOne = (message: string): FieldRule => ({
-  required: true,
-  validator: (v: unknown) => Number(v) >= 1,
-  message,
-  trigger,
-})
-
-const required = (message: string): FieldRule => ({ required: true, message, trigger })
 
 export const rule = {
   type: [{ required: true, validator: (v: unknown) => typeof v === 'string', message: ' 发布类型必选 ', trigger }],
