@@ -26,6 +26,7 @@ export const routeModules: RouteModule[] = [
   () => import('./inquiryWizard'),
   () => import('./quickInquiries'),
   () => import('./vendorChoice'),
+  () => import('./trade'),
   () => import('./pressRelease'),
   () => import('./requirementOptions'),
   () => import('./addresses'),

@@ -19,6 +19,7 @@ import { withRounds } from './myInquiries'
 import type { SeedQuotation } from './quotations'
 import { seedViracct, type SeedVirtualAccount } from './viracct'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
+import { seedOrders, type SeedOrder } from './orders'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -132,6 +133,8 @@ export interface World {
   authorizationLetters: Map<number, string>
   /** User id → the last authorization the supplier sent. */
   authorizations: Map<number, AuthorizationBody>
+  /** Every trade of both sides; read and changed only through ../trade.ts. */
+  orders: SeedOrder[]
 }
 
 export function seedWorld(): World {
@@ -160,6 +163,7 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
+    orders: seedOrders(),
   }
 }
 
