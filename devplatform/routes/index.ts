@@ -34,6 +34,7 @@ export const routeModules: RouteModule[] = [
   () => import('./quotations'),
   () => import('./viracct'),
   () => import('./recognition'),
+  () => import('./certification'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

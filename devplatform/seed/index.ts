@@ -12,12 +12,13 @@ import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
 import { seedNotices, seedNotifications } from './pressRelease'
-import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
+import type { CertificationApplication, EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { withRounds } from './myInquiries'
 import type { SeedQuotation } from './quotations'
 import { seedViracct, type SeedVirtualAccount } from './viracct'
+import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -123,6 +124,12 @@ export interface World {
   quotations: SeedQuotation[]
   /** User id → the supplier's virtual account at the partner bank. */
   viracct: Map<number, SeedVirtualAccount>
+  /** User id → the supplier's information record and main businesses (its company record is in `archives`). */
+  archiveInfos: Map<number, SeedArchiveInfo>
+  /** User id → the supplier's latest certification application. */
+  applications: Map<number, CertificationApplication>
+  /** The choice lists of the certification's detailed information, by kind. */
+  certificationSections: Record<string, SectionItem[]>
 }
 
 export function seedWorld(): World {
@@ -148,6 +155,9 @@ export function seedWorld(): World {
     addresses: seedAddresses(),
     regions: seedRegions(),
     viracct: seedViracct(),
+    archiveInfos: seedArchiveInfos(),
+    applications: seedApplications(),
+    certificationSections: seedCertificationSections(),
   }
 }
 
