@@ -53,10 +53,10 @@ describe('stand-in supplier certification', () => {
   it('an application goes under review, once; a withdrawal clears it, and only one under review', async () => {
     expect((await call('PUT', 'application/certification', NEW)).body.status).toBe('success')
     expect((await call('GET', 'get/step/company', NEW)).body.data).toMatchObject({ state: 0 })
-    expect((await call('PUT', 'application/certification', NEW)).body.status).toBe('fail')
+    expect(await call('PUT', 'application/certification', NEW)).toMatchObject({ status: 422, body: { status: 'fail' } })
     expect((await call('PUT', 'application/certification/revokes', NEW)).body.status).toBe('success')
     expect((await call('GET', 'get/step/company', NEW)).body.data).toBeNull()
-    expect((await call('PUT', 'application/certification/revokes', REFUSED)).body.status).toBe('fail')
+    expect(await call('PUT', 'application/certification/revokes', REFUSED)).toMatchObject({ status: 422, body: { status: 'fail' } })
   })
 
   it('the review certifies the supplier or refuses it with a reason', async () => {

@@ -37,13 +37,13 @@ export default async function certification(app: FastifyInstance) {
 
   serve(app, 'certificationService', 'applyCertification', async (_req, reply, u) => {
     if (Number(u.type) !== 1) return fail(reply, 422, '只有供应商可以申请企业认证')
-    if (Number(world.applications.get(u.id)?.state) === 0) return ok(null, '申请已在审核中', { status: 'fail' })
+    if (Number(world.applications.get(u.id)?.state) === 0) return fail(reply, 422, '申请已在审核中')
     world.applications.set(u.id, { state: 0, reason: '' })
     return ok(null, '提交成功')
   })
-  serve(app, 'certificationService', 'revokeApplication', async (_req, _reply, u) => {
+  serve(app, 'certificationService', 'revokeApplication', async (_req, reply, u) => {
     const current = world.applications.get(u.id)
-    if (!current || Number(current.state) !== 0) return ok(null, '没有待审核的申请', { status: 'fail' })
+    if (!current || Number(current.state) !== 0) return fail(reply, 422, '没有待审核的申请')
     world.applications.delete(u.id)
     return ok(null, '撤销成功')
   })
