@@ -33,6 +33,7 @@ export const routeModules: RouteModule[] = [
   () => import('./myInquiries'),
   () => import('./quotations'),
   () => import('./viracct'),
+  () => import('./bankAccounts'),
   () => import('./recognition'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
