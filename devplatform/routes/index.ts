@@ -26,6 +26,7 @@ export const routeModules: RouteModule[] = [
   () => import('./inquiryWizard'),
   () => import('./quickInquiries'),
   () => import('./vendorChoice'),
+  () => import('./trade'),
   () => import('./pressRelease'),
   () => import('./requirementOptions'),
   () => import('./addresses'),
@@ -35,6 +36,8 @@ export const routeModules: RouteModule[] = [
   () => import('./viracct'),
   () => import('./bankAccounts'),
   () => import('./recognition'),
+  () => import('./viracctOpen'),
+  () => import('./mapService'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

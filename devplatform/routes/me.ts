@@ -1,5 +1,5 @@
 /**
- * The me tab's services: the order counters of the signed-in user and the role choice.
+ * The me tab's services: the order counters of the signed-in user (counted in the order world) and the role choice.
  * Scenario switches: `orderNumber: 'fail'` answers the counters with an error and no data;
  * `chooseType: 'fail'` refuses the role choice with a message.
  */
@@ -7,13 +7,13 @@ import type { FastifyInstance } from 'fastify'
 import type { OrderCounters } from '../../src/types'
 import { fail, ok } from '../http'
 import { serve } from '../serve'
-import { countersOf } from '../seed/counters'
+import { orderCounters } from '../trade'
 import { world } from '../world'
 
 export default async function me(app: FastifyInstance) {
   serve(app, 'personalService', 'getOrderStatus', async (_req, reply, u) => {
     if (world.scenario.orderNumber === 'fail') return fail(reply, 422, '订单统计暂不可用')
-    return ok<OrderCounters>(countersOf(u.id), '获取成功')
+    return ok<OrderCounters>(orderCounters(u.id), '获取成功')
   })
 
   serve(app, 'personalService', 'chooseType', async (req, reply, u) => {

@@ -12,12 +12,14 @@ import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
 import { seedNotices, seedNotifications } from './pressRelease'
-import type { EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
+import type { AuthorizationBody, Bank, EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { withRounds } from './myInquiries'
 import type { SeedQuotation } from './quotations'
 import { seedViracct, type SeedVirtualAccount } from './viracct'
+import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
+import { seedOrders, type SeedOrder } from './orders'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -76,6 +78,8 @@ export interface Scenario {
   accountRefusal?: Partial<Record<'first' | 'del' | 'add', string>>
   /** The authorisation-letter template ("/shanghai.doc") answers 404. */
   authorisationTemplateMissing?: boolean
+  /** A message: the opening authorization is refused with 422 and this message. */
+  authorizationRefusal?: string
 }
 
 export interface World {
@@ -125,6 +129,14 @@ export interface World {
   quotations: SeedQuotation[]
   /** User id → the supplier's virtual account at the partner bank. */
   viracct: Map<number, SeedVirtualAccount>
+  /** The banks of the account opening's bank picker. */
+  banks: Bank[]
+  /** User id → address of the supplier's signed authorization letter. */
+  authorizationLetters: Map<number, string>
+  /** User id → the last authorization the supplier sent. */
+  authorizations: Map<number, AuthorizationBody>
+  /** Every trade of both sides; read and changed only through ../trade.ts. */
+  orders: SeedOrder[]
 }
 
 export function seedWorld(): World {
@@ -150,6 +162,10 @@ export function seedWorld(): World {
     addresses: seedAddresses(),
     regions: seedRegions(),
     viracct: seedViracct(),
+    banks: seedBanks(),
+    authorizationLetters: seedAuthorizationLetters(),
+    authorizations: new Map(),
+    orders: seedOrders(),
   }
 }
 

@@ -22,6 +22,7 @@ import MCodeField from './m-code-field.vue'
 import MOverlay from './m-overlay.vue'
 import MCertPicture from './m-cert-picture.vue'
 import MLicenceTip from './m-licence-tip.vue'
+import MOptionSheet from './m-option-sheet.vue'
 
 export const globalComponents = {
   'w-loading': WLoading,
@@ -54,6 +55,7 @@ export {
   MOverlay,
   MCertPicture,
   MLicenceTip,
+  MOptionSheet,
 }
 
 /**

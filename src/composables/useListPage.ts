@@ -46,10 +46,13 @@ export interface ListPageOptions<T, Q> {
   overlay?: Ref<LoadingOverlay | null>
   /** The masked "加载中" indicator around each load (default true). */
   indicator?: boolean
+  /** The indicator's text, where a list shows another one. */
+  indicatorTitle?: string
   /** Milliseconds the indicator stays up after the last answer (default 0). */
   hideAfter?: number
   pageSize?: number
   onRefused?: 'clear' | 'keep'
+  onFailed?: 'retry' | 'end'
   /** A list end after the last page still asks for the next page (usePagedList). */
   pastLastPage?: boolean
 }
@@ -76,7 +79,7 @@ export function useListPage<T, Q = number>(options: ListPageOptions<T, Q>): List
   async function track<R>(work: () => Promise<R>, showIndicator = indicator): Promise<R> {
     if (showIndicator) {
       inFlight += 1
-      showLoading({ title: '加载中', mask: true })
+      showLoading({ title: options.indicatorTitle ?? '加载中', mask: true })
     }
     try {
       return await work()
@@ -94,6 +97,7 @@ export function useListPage<T, Q = number>(options: ListPageOptions<T, Q>): List
   const list = usePagedList<T>({
     pageSize: options.pageSize,
     onRefused: options.onRefused,
+    onFailed: options.onFailed,
     pastLastPage: options.pastLastPage,
     fetchPage: (page) =>
       track(async () => {

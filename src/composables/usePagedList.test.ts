@@ -87,6 +87,28 @@ describe('usePagedList', () => {
     expect([list.state.value, list.empty.value, list.foot.value]).toEqual(['done', true, 'nomore'])
   })
 
+  it.each([
+    // failing page, foot after it, items kept, list-end asks again, empty state
+    ['a later page ends the list and keeps what was shown', 2, 'nomore', [1, 2], false, false],
+    ['a first page offers another try and is not "nothing"', 1, 'loadmore', [], true, false],
+  ])('onFailed "end": %s', async (_case, failing, foot, kept, asksAgain, empty) => {
+    const fetchPage = vi.fn(async (p: number) => {
+      if (p === failing) throw new Error('offline')
+      return { items: [1, 2], lastPage: 3 }
+    })
+    const list = usePagedList<number>({ fetchPage, onFailed: 'end' })
+    await list.reload()
+    if (failing > 1) await list.loadMore()
+    expect([list.foot.value, list.items.value, list.empty.value, list.state.value]).toEqual([foot, kept, empty, 'error'])
+    const before = fetchPage.mock.calls.length
+    await list.loadMore()
+    expect(fetchPage.mock.calls.length > before).toBe(asksAgain)
+    // A pull-down starts the list afresh.
+    fetchPage.mockImplementation(async () => ({ items: [7], lastPage: 2 }))
+    await list.refresh()
+    expect([list.items.value, list.foot.value]).toEqual([[7], 'loadmore'])
+  })
+
   it('steps the page back after a transport failure and asks for the same page again', async () => {
     const { fetchPage, pending } = controlled<number>()
     const list = usePagedList<number>({ fetchPage })

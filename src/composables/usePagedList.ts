@@ -23,7 +23,9 @@
  *   `pageSize`; otherwise an empty page.
  * - A refusal from the platform (an answer that fails the list's success test) empties the list and ends it
  *   by default (`onRefused: 'clear'`); `'keep'` keeps what was shown and lets the user try again.
- * - A transport failure keeps what was shown; the foot offers "loadmore" again instead of spinning.
+ * - A transport failure keeps what was shown; the foot offers "loadmore" again instead of spinning. With
+ *   `onFailed: 'end'` a failed later page ends the list instead (foot "nomore", the shown items stay); a failed
+ *   first page still offers another try, since an empty list would say there is nothing.
  * - `pastLastPage`: a list end after the last page still asks for the next page number; a page beyond the
  *   answer's last page appends nothing and the foot says "nomore" again.
  */
@@ -55,6 +57,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** What a refusal does to the list: empty and end it (default), or keep it and allow another try. */
   onRefused?: 'clear' | 'keep'
+  /** What a transport failure of a later page does: offer the page again (default) or end the list. */
+  onFailed?: 'retry' | 'end'
   /** Keep asking for the next page at a list end once the last page (as `meta` names it) is in. */
   pastLastPage?: boolean
 }
@@ -151,6 +155,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       page.value = shown
       error.value = e
       state.value = 'error'
+      if (options.onFailed === 'end' && shown > 0) complete.value = true
       return
     }
     if (mine !== ticket) return

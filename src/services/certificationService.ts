@@ -1,6 +1,6 @@
 import { defineCatalogue } from './define'
 import { certificationServiceTable } from './tables/certificationService'
-import type { CompanyArchive, Nationality } from '@/types'
+import type { CompanyArchive, Nationality, RegionCity } from '@/types'
 
 export const certificationService = defineCatalogue<
   typeof certificationServiceTable,
@@ -8,6 +8,7 @@ export const certificationService = defineCatalogue<
     getBusinessProfInfo: { data?: { introduce?: CompanyArchive | null; info?: Record<string, unknown>; [field: string]: unknown } }
     getNationality: Nationality[]
     applicationRecord: { state?: number | string; reason?: string } | null | ''
-    getAllCity: Record<string, Array<{ name: string; id: number | string }>>
+    getAllCity: Record<string, RegionCity[]>
+    getCityByRegion: RegionCity
   }
 >(certificationServiceTable)

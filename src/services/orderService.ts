@@ -1,11 +1,11 @@
 import { defineCatalogue } from './define'
 import { orderServiceTable } from './tables/orderService'
-import type { ContractDetail, ContractPage, Order, OrderDetails } from '@/types'
+import type { ContractDetail, ContractPage, OrderDetails, OrderListEntry } from '@/types'
 
 export const orderService = defineCatalogue<
   typeof orderServiceTable,
   {
-    getOrderList: Order[]
+    getOrderList: OrderListEntry[]
     getOrderDetails: OrderDetails
     getContractList: ContractPage
     getContractDetail: ContractDetail

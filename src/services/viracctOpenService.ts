@@ -1,11 +1,11 @@
 import { defineCatalogue } from './define'
 import { viracctOpenServiceTable } from './tables/viracctOpenService'
-import type { Bank, BankAnswer } from '@/types'
+import type { Bank, BankAnswer, EnterpriseFacts } from '@/types'
 
 export const viracctOpenService = defineCatalogue<
   typeof viracctOpenServiceTable,
   {
-    getEnterprise: { data?: { operateMobile?: string; [field: string]: unknown } }
+    getEnterprise: { data?: EnterpriseFacts }
     bankList: Bank[]
     viracctOpen: BankAnswer
     getPhone: { phone: string }

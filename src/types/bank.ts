@@ -71,3 +71,61 @@ export interface Bank {
   bankName: string
   bankCode?: string
 }
+
+/** The enterprise facts the platform holds for the bank, as the opening wizard shows them for confirmation. */
+export interface EnterpriseFacts {
+  licName?: string
+  licNo?: string
+  licEndDate?: string
+  /** Picture address of the business licence. */
+  businessLicensePath?: string
+  IdfName?: string
+  corpMobile?: string
+  IdbNumber?: string
+  IdbDueDate?: string
+  IdCardFontPath?: string
+  IdCardBackPath?: string
+  /** Address of the signed authorization letter, or empty. */
+  authorization?: string
+  operateName?: string
+  operateMobile?: string
+  operateIdNo?: string
+  operateDate?: string
+  operateFontPath?: string
+  operateBackPath?: string
+}
+
+/** The corporate account and the letter that the opening wizard's first form hands over. */
+export interface OpeningBankForm {
+  /** The chosen bank's id; empty until one is chosen. */
+  bank: number | ''
+  /** The account number as typed: a long one would lose digits as a number. */
+  account: string
+  /** Address of the uploaded letter picture. */
+  url: string
+}
+
+/** A beneficial owner or a shareholder of the enterprise. */
+export interface OwnerEntry {
+  name: string
+  /** 10100: the identity card. */
+  idType: 10100
+  idNo: string
+  /** The card's expiry as the number YYYYMMDD; empty until chosen. */
+  idExpireDate: number | ''
+  /** 156: China. */
+  nation: 156
+  nationText: '中国'
+  /** A beneficiary's address; a shareholder's is empty. */
+  address: string
+  /** A shareholder's share in per cent (may have decimals), empty until set; a beneficiary's is 0. */
+  perShrOwn: number | ''
+}
+
+export interface OwnerLists {
+  beneficiary: OwnerEntry[]
+  shareholder: OwnerEntry[]
+}
+
+/** What leaving the owners' step sends: the bank form and both lists. */
+export type AuthorizationBody = OpeningBankForm & OwnerLists

@@ -261,6 +261,19 @@ export interface RequirementEntry {
   [field: string]: unknown
 }
 
+/** One requirement filled in on its own page: for equipment `brand` is the type and `name` the model. */
+export interface RequirementDraft {
+  brand: string
+  name: string
+  remarks: string
+}
+
+/** An entry of a requirement list in its nested form: each main value is a record carrying a `name`. */
+export interface NestedRequirementEntry {
+  remarks?: string
+  [field: string]: unknown
+}
+
 /** A material or part entry as a published inquiry carries it (a part's brand in `name`, its type in `brand`). */
 export interface PublishedRequirement {
   id: number

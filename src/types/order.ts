@@ -20,7 +20,17 @@ export interface Negotiation {
   proportion?: string
   state: Code
   fail_reason?: string
+  /** Who proposed it: 1 supplier, 2 buyer. */
+  originator?: Code
+  created_at?: string
   [field: string]: unknown
+}
+
+/** A negotiation type either side may propose: `id` is the `type` sent, `value` "proportion" the payment share. */
+export interface NegotiationType {
+  id: number
+  consult: string
+  value: string
 }
 
 /** A party of an order (buyer or supplier). */
@@ -90,6 +100,16 @@ export interface Order {
   [field: string]: unknown
 }
 
+/** An entry of the order list: the order's head and the inquiry it came from. */
+export interface OrderListEntry {
+  id: number
+  no: string
+  state: Code
+  price: number | string
+  day: number | string
+  inquiryOrder?: Pick<NonNullable<Order['inquiryOrder']>, 'title' | 'inquiryType' | 'image' | 'mainProject'> | null
+}
+
 /** The order details answer. */
 export interface OrderDetails {
   inquiryFinish: Order
@@ -98,7 +118,7 @@ export interface OrderDetails {
   list?: unknown[]
   products?: unknown[]
   cooperation?: unknown[]
-  consult_type?: unknown[]
+  consult_type?: NegotiationType[]
   [field: string]: unknown
 }
 

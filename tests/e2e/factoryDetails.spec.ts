@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, dragDown, quietPage, storeSession, top, type StandIn } from './fixtures'
+import { test, expect, DEMO, dragDown, quietPage, storeSession, top, reachBottom, type StandIn } from './fixtures'
 
 const PAGE = '/pagesPublic/pages/navigationBarDetails/factoryDetails'
 
@@ -12,13 +12,6 @@ async function openFactory(page: Page, standin: StandIn, phone: string | null, i
 
 const tab = (page: Page, title: string) => top(page).locator('.van-tab', { hasText: title }).click()
 const navTitle = (page: Page) => top(page).locator('.tvn-navbar')
-
-async function reachBottom(page: Page) {
-  const body = top(page).locator('.tvn-page__body')
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-  await page.waitForTimeout(50)
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 test.describe('factory page', () => {
   test('a visitor gets the visitor form without a token, "登录后查看" and no ring', async ({ page, standin }) => {

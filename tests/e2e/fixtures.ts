@@ -10,6 +10,10 @@ export interface StandIn {
   scenario(values: Record<string, unknown>): Promise<void>
   /** A fresh session of a demo user: { access_token, user }. */
   session(phone: string): Promise<{ access_token: string; user: Record<string, unknown> }>
+  /** Sets fields of an order, to start a test in a state. */
+  setOrder(id: number, fields: Record<string, unknown>): Promise<void>
+  /** Forms an order between two demo users (by phone), as the buyer's award of a quotation does. */
+  formOrder(values: { buyer: string; supplier: string; title?: string; price?: number; day?: number }): Promise<{ id: number; no: string }>
 }
 
 function standIn(request: APIRequestContext): StandIn {
@@ -28,6 +32,14 @@ function standIn(request: APIRequestContext): StandIn {
     },
     async session(phone) {
       const res = await request.post('/__standin/session', { data: { phone } })
+      expect(res.ok()).toBeTruthy()
+      return res.json()
+    },
+    async setOrder(id, fields) {
+      expect((await request.post(`/__standin/orders/${id}`, { data: fields })).ok()).toBeTruthy()
+    },
+    async formOrder(values) {
+      const res = await request.post('/__standin/orders', { data: values })
       expect(res.ok()).toBeTruthy()
       return res.json()
     },
@@ -123,4 +135,12 @@ export async function swipeLeft(page: Page, row: Locator) {
   for (let x = 280; x >= 100; x -= 20) await touch('touchMove', x)
   await touch('touchEnd', 100)
   await cdp.detach()
+}
+
+/** Scrolls the top page's body near its end and then to it: the list end that asks a paged list for more. */
+export async function reachBottom(page: Page) {
+  const body = top(page).locator('.tvn-page__body')
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+  await page.waitForTimeout(50)
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }

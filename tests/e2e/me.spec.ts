@@ -23,12 +23,15 @@ const linkTexts = (page: Page) => me(page).getByTestId('me-links').locator('span
 
 test.describe('me tab', () => {
   test('a certified buyer sees the buyer entries and counters, and opens an entry and an order state', async ({ page, standin }) => {
+    // The counters follow the order world: the three balance orders are moved on, so that state counts none.
+    for (const id of [11, 12, 13]) await standin.setOrder(id, { state: 4 })
     await openMeAs(page, standin, DEMO.buyer)
     await expect(me(page).getByTestId('me-name')).toHaveText('演示采购商')
     await expect(me(page).getByTestId('me-tags')).toHaveText(/需求方\s*已认证/)
-    await expect(me(page).getByTestId('me-order-0').locator('.van-badge')).toHaveText('2')
-    await expect(me(page).getByTestId('me-order-2').locator('.van-badge')).toHaveText('3')
+    await expect(me(page).getByTestId('me-order-0').locator('.van-badge')).toHaveText('4')
+    await expect(me(page).getByTestId('me-order-2').locator('.van-badge')).toHaveText('5')
     await expect(me(page).getByTestId('me-order-3').locator('.van-badge')).toHaveCount(0)
+    await expect(me(page).getByTestId('me-order-4').locator('.van-badge')).toHaveText('7')
     await expect(linkTexts(page)).toHaveText(['收货地址', '我的收藏', '消息中心'])
     await expect(menuTexts(page)).toHaveText(['个人中心', '积分明细', '我的询盘', '创建询盘', '快速询盘', '快速询盘列表'])
 
@@ -236,14 +239,14 @@ test.describe('me tab', () => {
   test('a failed counter answer keeps the counts shown before, without a message', async ({ page, standin }) => {
     await openMeAs(page, standin, DEMO.buyer)
     const contract = me(page).getByTestId('me-order-0').locator('.van-badge')
-    await expect(contract).toHaveText('2')
+    await expect(contract).toHaveText('4')
     await standin.scenario({ orderNumber: 'fail' })
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/order/number'))
     await page.locator('.tvn-tabbar').getByText('首页').click()
     await page.locator('.tvn-tabbar').getByText('我的').click()
     expect((await answered).status()).toBe(422)
     await page.waitForTimeout(200)
-    await expect(contract).toHaveText('2')
+    await expect(contract).toHaveText('4')
     await expect(page.locator('.van-toast').filter({ hasText: '订单统计暂不可用' })).toHaveCount(0)
   })
 

@@ -44,8 +44,9 @@ test.describe('the quotation form', () => {
     const sheet = { url: expect.stringMatching(/\/storage\//), name: SHEET }
     expect(body).toEqual({ id: String(id), price: 52000, offer: expect.any(String), day: 30, remark: '含首次试模' })
     expect(JSON.parse((body as { offer: string }).offer)).toEqual(sheet)
-    const kept = (await (await request.get('/__standin/quotations')).json()) as unknown[]
-    expect(kept).toEqual([expect.objectContaining({ inquiry_id: id, sheaves: 1, price: 52000, day: 30, offer_url: sheet })])
+    // The seeded inquiries come with quotations of their own: only this inquiry's count here.
+    const kept = (await (await request.get('/__standin/quotations')).json()) as { inquiry_id: number }[]
+    expect(kept.filter((q) => q.inquiry_id === id)).toEqual([expect.objectContaining({ inquiry_id: id, sheaves: 1, price: 52000, day: 30, offer_url: sheet })])
   })
 
   test('a refusal keeps every entry and a second tap sends them again', async ({ page, standin, request }) => {

@@ -33,11 +33,12 @@ test.describe('page router', () => {
   })
 
   test('back by the title bar and by the browser back button; nothing is popped on the home tab', async ({ page }) => {
-    await page.goto('/pagesSupplier/pages/factory/increaseCase')
-    const bar = top(page).locator('.tvn-titlebar')
-    await expect(bar).toContainText('新增历史案例')
-    await expect(bar.locator('.tvn-titlebar__text')).toHaveText('保存    ', { useInnerText: false })
-    await bar.locator('.van-nav-bar__left').click()
+    // A page that draws its own bar gets none from the frame (one title bar per page).
+    await page.goto('/pagesPublic/pages/setting/aboutUs')
+    const bar = top(page).locator('.tvn-navbar')
+    await expect(bar).toContainText('关于我们')
+    await expect(top(page).locator('.tvn-titlebar')).toHaveCount(0)
+    await bar.getByTestId('m-navbar-back').click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
     await expect(page).toHaveURL(/\/pages\/navigationBar\/homePage$/)
 

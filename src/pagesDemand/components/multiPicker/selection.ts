@@ -15,3 +15,13 @@ export function toggled(selection: readonly SectionItem[], entry: SectionItem, m
   if (selection.length >= MAX_SELECTED) return null
   return [...selection, pair]
 }
+
+/**
+ * The selection after a tap on a stand-alone list, which only adds: the entry joins at the end while fewer
+ * than five are held and none has its `id`; `full` once five are held, after the tap.
+ */
+export function addedOnTap(selection: readonly SectionItem[], entry: SectionItem): { selection: SectionItem[]; full: boolean } {
+  const joins = selection.length < MAX_SELECTED && !selection.some((s) => s.id === entry.id)
+  const next = joins ? [...selection, entry] : [...selection]
+  return { selection: next, full: next.length >= MAX_SELECTED }
+}

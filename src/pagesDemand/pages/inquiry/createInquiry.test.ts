@@ -184,6 +184,16 @@ describe('moving through the steps', () => {
     await settle()
     expect(page.wrapper.get('[data-test="material_requirements"]').text()).toContain('2个')
   })
+
+  it('keeps a part list in its nested form, as the stand-alone list page sends it', async () => {
+    const page = open()
+    await settle()
+    const nested = [{ part: { id: 1, name: '顶针' }, partBrand: { id: 2, name: 'DME' }, remarks: '' }]
+    $emit('part', nested)
+    page.fire('navigationBarButtonTap', { index: 0, text: '保存    ', float: 'right' })
+    await settle()
+    expect(JSON.parse(stored()?.part_requirements ?? 'null')).toEqual(nested)
+  })
 })
 
 describe('saving with the message', () => {
