@@ -5,10 +5,8 @@
 import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { LAYERS } from './layers'
 
 allowMultipleToast(true)
@@ -100,8 +98,13 @@ export async function modal(o: ModalOptions): Promise<ModalResult> {
   }
 }
 
-/** Resolves with the tapped item's index; rejects when the sheet is dismissed. */
-export function actionSheet(o: { itemList: string[]; title?: string; cancelText?: string }): Promise<number> {
+// The sheet loads on its first use, out of the start-up package.
+const loadActionSheet = () =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([kit]) => kit.ActionSheet)
+
+/** Resolves with the tapped item's index; rejects when the sheet is dismissed (or cannot load). */
+export async function actionSheet(o: { itemList: string[]; title?: string; cancelText?: string }): Promise<number> {
+  const ActionSheet = await loadActionSheet()
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
