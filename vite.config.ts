@@ -57,6 +57,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // A sub-package chunk holds its own pages only; what they share with the main package stays there.
+          // So the start-up path (main.ts, App, launch, router, store, tab pages, globals, platform) never statically
+          // imports a barrel (@/components, @/services) or a kit part only later pages use: load those with import().
           includeDependenciesRecursively: false,
           groups: [
             ...subPackages.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),

@@ -1,8 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import '@vant/touch-emulator'
 import { env } from '@/config/endpoints'
-import { setLogEnabled } from '@/platform/log'
+import { logger, setLogEnabled } from '@/platform/log'
 // Loading the store first creates the messaging connection before the router and the pages load.
 import { useStore } from '@/store'
 import { router } from '@/platform/router'
@@ -30,3 +29,6 @@ if (env !== 'development') setLogEnabled(false)
 
 app.mount('#app')
 startApp()
+
+// Mouse-to-touch emulation serves desktop browsers only (it does nothing where touch exists): it loads after start-up.
+import('@vant/touch-emulator').catch((e: unknown) => logger.warn('touch emulation could not load', e))

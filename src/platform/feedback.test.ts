@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { actionSheet, hideLoading, showLoading, toast } from './feedback'
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms))
@@ -19,6 +19,9 @@ describe('loading indicator', () => {
 })
 
 describe('action sheet', () => {
+  // the sheet loads on first use: load it once here, so a busy run's first transform does not count against the case
+  beforeAll(() => import('vant/es/action-sheet'), 20_000)
+
   it('resolves with the tapped item, and rejects when dismissed', async () => {
     const chosen = actionSheet({ title: '选择地图应用', itemList: ['Apple地图', '百度地图'] })
     await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
