@@ -31,8 +31,6 @@ const liveRequesters: Requesters = {
   requestV2: (path, data, auth, type, method, header) => transport.requestV2(path, data, auth, type, method, header),
 }
 
-// Building a catalogue touches nothing else: the bundler drops every catalogue the start-up path never uses.
-/* #__NO_SIDE_EFFECTS__ */
 export function defineCatalogue<T extends CatalogueTable, A = Record<never, never>>(
   table: T,
   requesters: Requesters = liveRequesters,
