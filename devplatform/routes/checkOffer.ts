@@ -4,12 +4,14 @@
  * and quotations, so the supplier's pages read the invitation or the won quotation next.
  *
  * Scenario switches: `shortlistRefusal`, `formationRefusal` (a message: 200 with "fail").
+ * "/__standin/screening" {stage: 1 or 3} gives the demo buyer a fresh inquiry awaiting that choice.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../http'
 import { serve } from '../serve'
-import { world } from '../world'
+import { newId, world } from '../world'
 import { sheet } from './myInquiries'
+import { now } from './inquiryWizard'
 import { dateTimeFromNow } from '../seed/myInquiries'
 import { formOrder } from '../trade'
 import { SUPPLIER_FACTORIES } from '../seed/showcase'
@@ -108,5 +110,21 @@ export default async function checkOffer(app: FastifyInstance) {
     })
     q.order = { id: order.id }
     return ok({ id: order.id }, '订单生成成功')
+  })
+
+  app.post('/__standin/screening', async (req, reply) => {
+    const stage = Number((req.body as { stage?: unknown } | null)?.stage)
+    const model = world.inquiries.find((q) => q.user_id === 1 && q.demand_state === 2 && q.offer_state === stage)
+    if (!model) return reply.code(400).send({ message: 'stage 1 or 3' })
+    const inquiry: SeedInquiry = { ...model, id: newId(), title: `待选择的询盘${stage}`, created_at: now(), inquiry_order_offer_id: '' }
+    delete inquiry.order
+    world.inquiries.push(inquiry)
+    const rounds = stage === 1 ? [1] : [1, 2]
+    for (const sheaves of rounds) {
+      for (const o of world.quotations.filter((x) => x.inquiry_id === model.id && x.sheaves === sheaves)) {
+        world.quotations.push({ ...o, user: { ...o.user }, id: newId(), inquiry_id: inquiry.id, successful: 0, final: sheaves === 1 && stage === 3 ? 1 : o.final })
+      }
+    }
+    return { id: inquiry.id }
   })
 }
