@@ -1,14 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answer, fakes, mountPage } from '@/testing/mountPage'
+
+const m = vi.hoisted(() => ({ downLoad: vi.fn(async () => undefined) }))
+vi.mock('@/js/download/load', () => ({ downLoad: m.downLoad }))
 import CheckOffer from './checkOffer.vue'
 
 const LIST = 'inquiryService.quotationList'
 const SHORTLIST = 'inquiryService.vendorTofinalQuote'
 const AWARD = 'inquiryService.vendorGenerateOrder'
 const offers = [
-  { id: 1, user: { id: 2, name: '演示供应商' }, day: 30, price: 5000, remark: '', offer_url: '', created_at: '2026-12-01 10:00:00', close: 0 },
-  { id: 2, user: { id: 3, name: '北仑模具' }, day: 40, price: 6000, remark: '含试模', offer_url: '', created_at: '2026-12-01 11:00:00', close: 0 },
+  { id: 1, user: { id: 2, name: '演示供应商' }, day: 30, price: 5000, remark: '', offer_url: '{"url":"http://x/s/sheet.xlsx","name":"报价单.xlsx"}', created_at: '2026-12-01 10:00:00', close: 0 },
+  { id: 2, user: { id: 3, name: '北仑模具' }, day: 40, price: 6000, remark: '含试模', offer_url: { url: 'http://x/s/b.xlsx', name: '' }, created_at: '2026-12-01 11:00:00', close: 0 },
   { id: 3, user: { id: 4, name: '余杭模具' }, day: 35, price: 5500, remark: '', offer_url: '', created_at: '2026-12-01 12:00:00', close: 1 },
 ]
 const SAVED = { desc: '请按标准', standard: { url: 'http://x/std.pdf', name: '标准.pdf' }, offer: [2] }
@@ -36,7 +39,10 @@ const upload = async (p: Page) => {
   await flushPromises()
 }
 
-beforeEach(() => localStorage.clear())
+beforeEach(() => {
+  localStorage.clear()
+  m.downLoad.mockClear()
+})
 
 describe('the quotation comparison page', () => {
   it('shows each quotation, a cancelled one unchoosable, and the chosen ones as tags in tick order', async () => {
@@ -88,6 +94,18 @@ describe('the quotation comparison page', () => {
     expect((one(p, 'desc').find('textarea').element as HTMLTextAreaElement).value).toBe('请按标准')
   })
 
+  it('a shortlist call that fails outright closes its indicator and shows nothing', async () => {
+    const p = await open({ state: '1' }, { [SHORTLIST]: new Error('offline') })
+    await tap(p, 0)
+    await upload(p)
+    fakes.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
+    await confirm(p)
+    expect(p.calls(SHORTLIST)).toHaveLength(1)
+    expect(fakes.hideLoading).toHaveBeenCalled()
+    expect([toasts(), p.router.switchTab.mock.calls]).toEqual([[], []])
+    expect(all(p, 'chosen-tag')).toHaveLength(1)
+  })
+
   it('in the final stage has no form, awards the one ticked quotation and switches to the me tab', async () => {
     const p = await open({ state: '3' }, { [AWARD]: answer({ status: 'success', message: '订单生成成功' }) })
     expect(one(p, 'standard-form').exists()).toBe(false)
@@ -101,6 +119,16 @@ describe('the quotation comparison page', () => {
     expect(fakes.modal).toHaveBeenLastCalledWith({ title: '确认', content: '即将生成订单，是否继续？' })
     expect(p.calls(AWARD)).toEqual([[{ offerId: 1, id: '41' }]])
     expect(p.router.switchTab).toHaveBeenCalledWith({ url: '/pages/navigationBar/me' })
+  })
+
+  it('downloads a sheet under its name, and under the address\'s own file name when it has none', async () => {
+    const p = await open({ state: '1' })
+    await all(p, 'sheet-download')[0].trigger('click')
+    await all(p, 'sheet-download')[1].trigger('click')
+    expect(m.downLoad.mock.calls).toEqual([
+      ['http://x/s/sheet.xlsx', '报价单.xlsx'],
+      ['http://x/s/b.xlsx', ''],
+    ])
   })
 
   it('opens the supplier\'s factory page by the id the platform gives', async () => {
