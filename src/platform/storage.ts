@@ -8,7 +8,8 @@
  */
 import type { AppleAccount, MainUser, SignInRecord, UserProfile, WxAccount } from '@/types/session'
 import type { StoredCity } from '@/types/city'
-import type { InquiryDraft } from '@/types/inquiry'
+import type { InquiryDraft, QuotationChoiceForm } from '@/types/inquiry'
+import type { UploadHandBack } from '@/types/upload'
 import type { SupplierCard } from '@/types/factory'
 
 export interface Codec<T> {
@@ -63,8 +64,8 @@ export const storageKeys = {
   createInquiryData: def(json<InquiryDraft>(), true),
   productPic: def(json<unknown>(), true),
   remarksPic: def(json<unknown>(), true),
-  quotation: def(json<unknown>(), true),
-  quotationUpload: def(json<unknown>(), true),
+  quotation: def(json<QuotationChoiceForm>(), true),
+  quotationUpload: def(json<UploadHandBack>(), true),
   firstUpload: def(json<unknown>(), true),
   twoUpload: def(json<unknown>(), true),
   postFirst: def(json<unknown>(), true),
