@@ -37,6 +37,7 @@ export const routeModules: RouteModule[] = [
   () => import('./recognition'),
   () => import('./viracctOpen'),
   () => import('./mapService'),
+  () => import('./certification'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

@@ -57,6 +57,10 @@ export const DEMO = {
   supplierNoViracct: '13800000007',
   /** A certified supplier that has not opened a virtual account. */
   supplierViracctUnopened: '13800000008',
+  /** Its last certification application was refused with a reason. */
+  supplierRefused: '13800000011',
+  /** Its certification application is under review. */
+  supplierUnderReview: '13800000012',
   password: 'demo1234',
   code: '1234',
 }
