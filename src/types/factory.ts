@@ -150,7 +150,7 @@ export interface FactoryPage {
 
 /** A sub-record of a chosen list entry in the information record: its name and its position in its list. */
 export interface ChosenSection {
-  section?: string
+  section?: string | null
   len?: number[]
   [field: string]: unknown
 }
