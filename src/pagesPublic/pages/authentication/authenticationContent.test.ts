@@ -14,6 +14,9 @@ const BUSINESS = 'certificationService.submitBusinessInfo'
 const APPLY = 'certificationService.applyCertification'
 const REVOKE = 'certificationService.revokeApplication'
 
+// Steps 0 and 1 stand in as always-valid panels named after their step; their own tests are beside them.
+const panelAs = (label: string) => ({ ...StepPanel, props: { ...(StepPanel as { props?: object }).props, label: { type: String, default: label } } })
+
 // The title bar with its right slot, where "保存" sits.
 const Navbar = defineComponent({ name: 'MNavbar', setup: (_p, { slots }) => () => h('div', slots.right?.()) })
 
@@ -29,7 +32,7 @@ const archive = () => ({
 function open(application: unknown = null, extra: Record<string, unknown> = {}, body = archive()) {
   const page = mountPage(AuthenticationContent, {
     session: { userToken: 't', user: { id: 4, type: 1 } as Record<string, unknown> },
-    mount: { global: { stubs: { MNavbar: Navbar } } },
+    mount: { global: { stubs: { MNavbar: Navbar, MEnterpriseDemand: panelAs('基本信息'), MDetaileInfo: panelAs('详细信息') } } },
     answers: {
       [APPLICATION]: answer({ status: 'success', data: application }),
       [ARCHIVE]: answer({ status: 'success', data: body }),
