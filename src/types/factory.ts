@@ -184,3 +184,6 @@ export interface CertificationApplication {
   reason?: string | null
   [field: string]: unknown
 }
+
+/** A company name's English: the text, or a record whose empty `scalar` means there is none. */
+export type CompanyTranslation = string | { scalar?: string | null }

@@ -102,7 +102,7 @@ describe('the English name', () => {
     ['an empty scalar', { scalar: '' }, ''],
     ['nothing', null, ''],
   ])('of %s', (_case, data, english) => {
-    expect(englishOf(data)).toBe(english)
+    expect(englishOf({ statusCode: 200, data: { status: 'success', data } as never })).toBe(english)
   })
 
   function setup() {

@@ -2,7 +2,8 @@
  * The rules behind the wizard's company steps: the detailed information's choice lists and switches, the
  * main-business picker's ticks, and the English name that follows the company name by translation.
  */
-import type { ArchiveInfo, ChosenSection, MouldProject, SectionItem } from '@/types'
+import { recordOf, scalarOf, type AnswerOf } from '@/common/answer'
+import type { ArchiveInfo, ChosenSection, CompanyTranslation, MouldProject, SectionItem } from '@/types'
 
 /** The choice-list fields of the detailed information: the kind of list, its label and the field of the id. */
 export const SECTION_FIELDS = {
@@ -87,14 +88,12 @@ export function tickedTypes(types: readonly MouldProject[], ticks: ReadonlySet<s
   return types.filter((t) => ticks.has(String(t.id)))
 }
 
-/** The English name in a translation answer's `data`: its text, or "" for a record whose `scalar` is empty. */
-export function englishOf(data: unknown): string {
-  if (typeof data === 'string') return data
-  if (data && typeof data === 'object') {
-    const scalar = (data as { scalar?: unknown }).scalar
-    return typeof scalar === 'string' ? scalar : ''
-  }
-  return ''
+/** The English name in a translation answer: its text, or "" for a record whose `scalar` is empty. */
+export function englishOf(res: AnswerOf<CompanyTranslation> | undefined): string {
+  const text = scalarOf(res as AnswerOf<string> | undefined)
+  if (text !== undefined) return String(text)
+  const scalar = recordOf(res)
+  return typeof scalar === 'object' && typeof scalar.scalar === 'string' ? scalar.scalar : ''
 }
 
 /**
