@@ -34,6 +34,7 @@ export const routeModules: RouteModule[] = [
   () => import('./myInquiries'),
   () => import('./quotations'),
   () => import('./viracct'),
+  () => import('./bankAccounts'),
   () => import('./recognition'),
   () => import('./viracctOpen'),
   () => import('./mapService'),

@@ -75,6 +75,8 @@ export interface Scenario {
   quotationDelayMs?: number
   /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
   activationRefusal?: string
+  /** A message with markup per corporate-account operation: the bank refuses that operation with it. */
+  accountRefusal?: Partial<Record<'first' | 'del' | 'add', string>>
   /** The authorisation-letter template ("/shanghai.doc") answers 404. */
   authorisationTemplateMissing?: boolean
   /** A message: the opening authorization is refused with 422 and this message. */
