@@ -40,6 +40,7 @@ export const routeModules: RouteModule[] = [
   () => import('./viracctOpen'),
   () => import('./mapService'),
   () => import('./certification'),
+  () => import('./companySteps'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
