@@ -1,4 +1,4 @@
-import type { Code, UserProfile } from './session'
+import type { Code } from './session'
 import type { FileRecord, RegionEntry } from './common'
 import type { EnterpriseArchive } from './factory'
 import type { Inquiry } from './inquiry'
