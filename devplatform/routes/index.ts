@@ -34,9 +34,11 @@ export const routeModules: RouteModule[] = [
   () => import('./myInquiries'),
   () => import('./quotations'),
   () => import('./viracct'),
+  () => import('./bankAccounts'),
   () => import('./recognition'),
   () => import('./viracctOpen'),
   () => import('./mapService'),
+  () => import('./certification'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
