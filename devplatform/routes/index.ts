@@ -36,6 +36,7 @@ export const routeModules: RouteModule[] = [
   () => import('./viracct'),
   () => import('./recognition'),
   () => import('./viracctOpen'),
+  () => import('./viracctMoney'),
   () => import('./mapService'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -74,6 +74,8 @@ export interface Scenario {
   quotationDelayMs?: number
   /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
   activationRefusal?: string
+  /** A message: the bank refuses every withdrawal with an empty `resultDesc`, the body carrying this one. */
+  withdrawalRefusal?: string
   /** The authorisation-letter template ("/shanghai.doc") answers 404. */
   authorisationTemplateMissing?: boolean
   /** A message: the opening authorization is refused with 422 and this message. */
