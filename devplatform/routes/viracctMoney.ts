@@ -54,7 +54,7 @@ export default async function viracctMoney(app: FastifyInstance) {
     })
     const totalPages = Math.ceil(lines.length / BILL_PAGE_SIZE)
     const rows = lines.slice((page - 1) * BILL_PAGE_SIZE, page * BILL_PAGE_SIZE)
-    return ok<BillPage>({ virAcctTranDetailQryRecList: rows, totalPages }, '获取成功')
+    return ok<{ data: BillPage }>({ data: { virAcctTranDetailQryRecList: rows, totalPages } }, '获取成功')
   })
 
   serve(app, 'viracctService', 'getReceipt', async (req) => {
