@@ -34,10 +34,12 @@ export const routeModules: RouteModule[] = [
   () => import('./myInquiries'),
   () => import('./quotations'),
   () => import('./viracct'),
+  () => import('./bankAccounts'),
   () => import('./recognition'),
   () => import('./viracctOpen'),
   () => import('./viracctMoney'),
   () => import('./mapService'),
+  () => import('./certification'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
