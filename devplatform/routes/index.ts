@@ -38,6 +38,7 @@ export const routeModules: RouteModule[] = [
   () => import('./bankAccounts'),
   () => import('./recognition'),
   () => import('./viracctOpen'),
+  () => import('./viracctMoney'),
   () => import('./mapService'),
   () => import('./certification'),
   () => import('./companySteps'),

@@ -79,6 +79,8 @@ export interface Scenario {
   formationRefusal?: string
   /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
   activationRefusal?: string
+  /** A message: the bank refuses every withdrawal with an empty `resultDesc`, the body carrying this one. */
+  withdrawalRefusal?: string
   /** A message with markup per corporate-account operation: the bank refuses that operation with it. */
   accountRefusal?: Partial<Record<'first' | 'del' | 'add', string>>
   /** The authorisation-letter template ("/shanghai.doc") answers 404. */

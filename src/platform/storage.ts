@@ -11,6 +11,7 @@ import type { StoredCity } from '@/types/city'
 import type { InquiryDraft, QuotationChoiceForm } from '@/types/inquiry'
 import type { UploadHandBack } from '@/types/upload'
 import type { SupplierCard } from '@/types/factory'
+import type { Bill } from '@/types/bank'
 
 export interface Codec<T> {
   encode(value: T): string
@@ -75,6 +76,8 @@ export const storageKeys = {
   reportFile: def(json<unknown>(), true),
   /** The appointed suppliers handed to the vendor choice. */
   deletedSupplyId: def(json<SupplierCard[]>(), true),
+  /** The statement line last tapped, for its details; the next tap replaces it, nothing removes it. */
+  the_Bill: def(json<Bill>()),
 } satisfies Record<string, KeyDef<unknown>>
 
 type Registry = typeof storageKeys
