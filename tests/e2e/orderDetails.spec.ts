@@ -37,18 +37,20 @@ test('buyer and supplier see each other on one order, reach the counterpart, cal
   await expect(top(buyer).getByTestId('od-counterpart')).toContainText('供应商信息')
   await expect(top(buyer).getByTestId('od-badge')).toHaveText('2')
 
+  // The supplier reaches the buyer's card with the figures.
+  await top(supplier).getByTestId('od-counterpart').click()
+  await expect(top(supplier)).toHaveAttribute('data-route', 'pagesDS/pages/order/nextUser')
+  await expect(top(supplier).getByTestId('user-figures')).toContainText('发布询盘')
+  await expect(top(supplier).getByTestId('user-order').first()).toBeVisible()
+  await supplier.goBack()
+  await expect(top(supplier)).toHaveAttribute('data-route', DETAILS)
+
   // The supplier dials the buyer from the address block.
   const dialled = await navigations(supplier)
   await top(supplier).getByTestId('od-call').click()
   await expect(supplier.getByText('联系电话: ' + DEMO.buyer)).toBeVisible()
   await supplier.locator('.tvn-modal').getByText('确定').click()
   await expect.poll(() => dialled).toContain(`tel:${DEMO.buyer}`)
-
-  // The supplier reaches the buyer's card with the figures.
-  await top(supplier).getByTestId('od-counterpart').click()
-  await expect(top(supplier)).toHaveAttribute('data-route', 'pagesDS/pages/order/nextUser')
-  await expect(top(supplier).getByTestId('user-figures')).toContainText('发布询盘')
-  await expect(top(supplier).getByTestId('user-order').first()).toBeVisible()
 
   // The buyer reaches the supplier's factory page by its archive.
   const { access_token } = await standin.session(DEMO.buyer)
