@@ -45,7 +45,7 @@ function sheet(req: FastifyRequest, value: FileRecord | string): FileRecord | st
   }
 }
 
-function listed(req: FastifyRequest, q: SeedInquiry): Inquiry {
+export function listed(req: FastifyRequest, q: SeedInquiry): Inquiry {
   const { recommended: _recommended, ...rest } = q
   return { ...rest, technology: q.technology ?? '', image: q.image.map((p) => absolute(req, p)) }
 }
