@@ -35,9 +35,11 @@ export const routeModules: RouteModule[] = [
   () => import('./quotations'),
   () => import('./inquiryPage'),
   () => import('./viracct'),
+  () => import('./bankAccounts'),
   () => import('./recognition'),
   () => import('./viracctOpen'),
   () => import('./mapService'),
+  () => import('./certification'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

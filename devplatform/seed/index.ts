@@ -12,7 +12,7 @@ import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
 import { seedNotices, seedNotifications } from './pressRelease'
-import type { AuthorizationBody, Bank, EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
+import type { AuthorizationBody, Bank, CertificationApplication, EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { withRounds } from './myInquiries'
@@ -20,6 +20,7 @@ import type { SeedQuotation } from './quotations'
 import { seedViracct, type SeedVirtualAccount } from './viracct'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
+import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -78,6 +79,8 @@ export interface Scenario {
   quotationDelayMs?: number
   /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
   activationRefusal?: string
+  /** A message with markup per corporate-account operation: the bank refuses that operation with it. */
+  accountRefusal?: Partial<Record<'first' | 'del' | 'add', string>>
   /** The authorisation-letter template ("/shanghai.doc") answers 404. */
   authorisationTemplateMissing?: boolean
   /** A message: the opening authorization is refused with 422 and this message. */
@@ -139,6 +142,12 @@ export interface World {
   authorizations: Map<number, AuthorizationBody>
   /** Every trade of both sides; read and changed only through ../trade.ts. */
   orders: SeedOrder[]
+  /** User id → the supplier's information record and main businesses (its company record is in `archives`). */
+  archiveInfos: Map<number, SeedArchiveInfo>
+  /** User id → the supplier's latest certification application. */
+  applications: Map<number, CertificationApplication>
+  /** The choice lists of the certification's detailed information, by kind. */
+  certificationSections: Record<string, SectionItem[]>
 }
 
 export function seedWorld(): World {
@@ -168,6 +177,9 @@ export function seedWorld(): World {
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
     orders: seedOrders(),
+    archiveInfos: seedArchiveInfos(),
+    applications: seedApplications(),
+    certificationSections: seedCertificationSections(),
   }
 }
 

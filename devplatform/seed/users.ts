@@ -52,5 +52,8 @@ export function seedUsers(): DemoUser[] {
     // Opened at the bank by its profile, but the bank finds no virtual account.
     demoUser(7, '13800000007', '无虚账户供应商', { type: 1, supplier: 1, viracct_active: 1 }),
     demoUser(8, '13800000008', '未开户供应商', { type: 1, supplier: 1, viracct_active: 0 }),
+    // Their latest certification applications: refused with a reason, and under review.
+    demoUser(9, '13800000011', '被驳回供应商', { type: 1, supplier: 0 }),
+    demoUser(10, '13800000012', '审核中供应商', { type: 1, supplier: 0 }),
   ]
 }

@@ -1,13 +1,13 @@
 import { defineCatalogue } from './define'
 import { certificationServiceTable } from './tables/certificationService'
-import type { CompanyArchive, Nationality, RegionCity } from '@/types'
+import type { CertificationApplication, Nationality, RegionCity, SupplierArchive } from '@/types'
 
 export const certificationService = defineCatalogue<
   typeof certificationServiceTable,
   {
-    getBusinessProfInfo: { data?: { introduce?: CompanyArchive | null; info?: Record<string, unknown>; [field: string]: unknown } }
+    getBusinessProfInfo: SupplierArchive
     getNationality: Nationality[]
-    applicationRecord: { state?: number | string; reason?: string } | null | ''
+    applicationRecord: CertificationApplication | null | ''
     getAllCity: Record<string, RegionCity[]>
     getCityByRegion: RegionCity
   }

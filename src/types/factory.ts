@@ -1,5 +1,5 @@
 import type { Code } from './session'
-import type { MouldProject } from './inquiry'
+import type { MouldProject, SectionItem } from './inquiry'
 
 /** A user's enterprise archive; its `id` opens the factory page. */
 export interface EnterpriseArchive extends Omit<CompanyArchive, 'name'> {
@@ -145,5 +145,42 @@ export interface FactoryPage {
   factoryeditor?: FactoryPageShowcase | null
   /** 1 = a favourite. */
   collection?: Code
+  [field: string]: unknown
+}
+
+/** A sub-record of a chosen list entry in the information record: its name and its position in its list. */
+export interface ChosenSection {
+  section?: string
+  len?: number[]
+  [field: string]: unknown
+}
+
+/** The supplier's information record (the wizard's "详细信息"); further members go back as they came. */
+export interface ArchiveInfo {
+  found_year?: string | null
+  surplus_capacity?: string | number | null
+  workshop?: boolean | number | string | null
+  factory_address?: string | null
+  import_and_export?: boolean | number | string | null
+  export_proportion?: number | string | null
+  website?: string | null
+  area?: ChosenSection | null
+  /** Sent as the list of the chosen main businesses' ids. */
+  promain?: Array<number | string>
+  [field: string]: unknown
+}
+
+/** The supplier's enterprise archive: its company and information records, main businesses and choice lists. */
+export interface SupplierArchive {
+  data?: { introduce?: Partial<EnterpriseArchive> | null; info?: ArchiveInfo | null } | null
+  mainBusiness?: MouldProject[] | null
+  /** Choice lists by kind: idcard, area, type, nature, employee, research, tester, output_value, capacity. */
+  sections?: Record<string, SectionItem[]> | null
+}
+
+/** The supplier's latest certification application: state 0 under review, 2 refused. */
+export interface CertificationApplication {
+  state?: number | string | null
+  reason?: string | null
   [field: string]: unknown
 }

@@ -3,7 +3,7 @@
  * the reload puts the stored session into the store, asks for the profile and keeps what arrives.
  */
 import { personalService } from '@/services'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 import { logger } from '@/platform/log'
 import { hasStoredSession } from '@/store/restore'
 import { isProfile, isSignInRecord, useStore } from '@/store'
@@ -28,8 +28,7 @@ async function reload(): Promise<void> {
   const profile = profileIn(res?.data)
   // An answer without a profile keeps the stored one.
   if (!profile) return
-  await removeStorage('user')
-  if (store.userToken !== token) return
+  // The fresh profile replaces the old one in the same turn: a page that reads `user` as it opens never finds it gone.
   void setStorage('user', profile)
   store.setUserInfo(profile)
 }

@@ -62,6 +62,22 @@ describe('profile reload', () => {
     expect(getStorageSync('userinfo')).toEqual({ access_token: 'tok-1', user: FRESH })
   })
 
+  it('a page that opens while the fresh profile comes in still finds a stored user', async () => {
+    stored()
+    const d = deferred<ApiResponse<never>>()
+    getUserInfo.mockReturnValue(d.promise)
+    getUser()
+    await flush()
+    d.resolve(answer({ status: 'success', data: { user: FRESH } }))
+    const seen: unknown[] = []
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 0))
+      seen.push(getStorageSync('user'))
+    }
+    expect(seen).not.toContain('')
+    expect(seen.at(-1)).toEqual(FRESH)
+  })
+
   it.each([
     ['a 420 answer', answer({ status: 'fail', message: '当前账户还未认证成功' }, 420)],
     ['a server failure', answer('<html>502</html>', 502)],

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, DEMO, storeSession, type StandIn, top, quietPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, DEMO, storeSession, type StandIn, top, quietPage, swipeLeft } from './fixtures'
 
 const LIST = 'pagesDemand/pages/address/list'
 const EDIT = 'pagesDemand/pages/address/operation'
@@ -42,19 +42,6 @@ const save = (page: Page) => top(page).locator('[data-test="save"]').click()
 
 async function saved(standin: StandIn): Promise<Record<string, unknown>[]> {
   return (await standin.log()).filter((r) => r.method === 'POST' && r.path === '/api/v1/address').map((r) => r.body as Record<string, unknown>)
-}
-
-/** Drags a finger leftwards across a row (the swipe that shows its actions). */
-async function swipeLeft(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', 300)
-  for (let x = 280; x >= 100; x -= 20) await touch('touchMove', x)
-  await touch('touchEnd', 100)
-  await cdp.detach()
 }
 
 test.describe('shipping addresses', () => {

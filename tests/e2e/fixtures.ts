@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 
 export type { LoggedRequest } from '../../devplatform/server'
 import type { LoggedRequest } from '../../devplatform/server'
@@ -57,6 +57,10 @@ export const DEMO = {
   supplierNoViracct: '13800000007',
   /** A certified supplier that has not opened a virtual account. */
   supplierViracctUnopened: '13800000008',
+  /** Its last certification application was refused with a reason. */
+  supplierRefused: '13800000011',
+  /** Its certification application is under review. */
+  supplierUnderReview: '13800000012',
   password: 'demo1234',
   code: '1234',
 }
@@ -121,6 +125,19 @@ export async function dragDown(page: Page) {
   await touch('touchStart', 200)
   for (let y = 220; y <= 520; y += 25) await touch('touchMove', y)
   await touch('touchEnd', 520)
+  await cdp.detach()
+}
+
+/** Drags a finger leftwards across a row (the swipe that shows its actions). */
+export async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', 300)
+  for (let x = 280; x >= 100; x -= 20) await touch('touchMove', x)
+  await touch('touchEnd', 100)
   await cdp.detach()
 }
 

@@ -99,7 +99,7 @@ describe('corporate account form', () => {
   it('downloads the template under its name', async () => {
     const p = openUpload()
     await p.w.get('[data-test="template"]').trigger('click')
-    expect(media.downLoad).toHaveBeenCalledWith(expect.stringMatching(/authorisation-letter\.docx$/), '授权书模板')
+    expect(media.downLoad).toHaveBeenCalledWith(expect.stringMatching(/shanghai\.doc$/), '授权书模板')
   })
 })
 
