@@ -98,16 +98,16 @@ export function seedInquiries(kinds: SeedMouldKind[], types: SeedInquiryType[]):
       demand_state,
       bidding: i % 2 === 0 ? 1 : 2,
       recommended: [0, 2, 4, 5].includes(i),
-      ...seedInquiryDetail(i, isMould),
+      ...seedInquiryDetail(i),
     }
   })
 }
 
 /**
  * What an inquiry's own page reads beyond the list: the first (a mould inquiry) carries the three requirement
- * lists, an attachment and released drawings; the third (no mould) none of them.
+ * lists, an attachment and released drawings; the others none of them.
  */
-function seedInquiryDetail(i: number, isMould: boolean): Record<string, unknown> {
+function seedInquiryDetail(i: number): Record<string, unknown> {
   const first = i === 0
   return {
     no: `XP${String(i + 1).padStart(6, '0')}`,

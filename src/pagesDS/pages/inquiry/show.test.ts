@@ -28,7 +28,7 @@ const allPassed = answer({ status: 'success', data: { state: 1, userState: 1, re
 // The form itself is tested on its own; here only that the dialog hosts it with the first-round props.
 const FormStub = defineComponent({
   name: 'WOfferPost',
-  props: ['type', 'inquiryId', 'getDataId', 'two'],
+  props: { type: Number, inquiryId: [Number, String], getDataId: String, two: Boolean },
   emits: ['offerSuccess'],
   setup: (props) => () => h('div', { 'data-testid': 'form-stub' }, `${props.type}|${props.inquiryId}|${props.getDataId}|${String(Boolean(props.two))}`),
 })
