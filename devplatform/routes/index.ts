@@ -34,6 +34,7 @@ export const routeModules: RouteModule[] = [
   () => import('./myInquiries'),
   () => import('./quotations'),
   () => import('./checkOffer'),
+  () => import('./inquiryPage'),
   () => import('./viracct'),
   () => import('./bankAccounts'),
   () => import('./recognition'),

@@ -46,7 +46,7 @@ export function sheet(req: FastifyRequest, value: FileRecord | string): FileReco
   }
 }
 
-function listed(req: FastifyRequest, q: SeedInquiry): Inquiry {
+export function listed(req: FastifyRequest, q: SeedInquiry): Inquiry {
   const { recommended: _recommended, ...rest } = q
   return { ...rest, technology: q.technology ?? '', image: q.image.map((p) => absolute(req, p)) }
 }

@@ -71,6 +71,10 @@ export interface Scenario {
   cancelRefusal?: string
   /** A message: sending a quotation, either round, answers 200 with "fail" and this message. */
   quotationRefusal?: string
+  /** Pre-quote flags that override the derived ones, e.g. { craftsmanship: 0 }. */
+  inquiryChecks?: Record<string, number>
+  /** True: the pre-quote check call is refused without flags. */
+  inquiryChecksFail?: boolean
   /** Holds the answer to a quotation back this long. */
   quotationDelayMs?: number
   /** A message: the buyer's shortlist for the final round answers 200 with "fail" and this message. */

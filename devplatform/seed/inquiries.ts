@@ -98,8 +98,29 @@ export function seedInquiries(kinds: SeedMouldKind[], types: SeedInquiryType[]):
       demand_state,
       bidding: i % 2 === 0 ? 1 : 2,
       recommended: [0, 2, 4, 5].includes(i),
+      ...seedInquiryDetail(i),
     }
   })
+}
+
+/**
+ * What an inquiry's own page reads beyond the list: the first (a mould inquiry) carries the three requirement
+ * lists, an attachment and released drawings; the others none of them.
+ */
+function seedInquiryDetail(i: number): Record<string, unknown> {
+  const first = i === 0
+  return {
+    no: `XP${String(i + 1).padStart(6, '0')}`,
+    day: 30 + (i % 4) * 5,
+    product_demand: i % 5 === 3 ? '' : `${PRODUCTS[i % PRODUCTS.length]}外观无缩痕，公差±0.05`,
+    remarks: i % 5 === 3 ? '' : '首批样件两周内交付',
+    accreditation: first ? [{ id: 11, section: 'ISO9001质量管理体系' }, { id: 14, section: '高新技术企业' }, { id: 15, section: 'CE认证' }] : [],
+    product_drawings_state: first ? 2 : 0,
+    accessory: first ? banner(1) : '',
+    material: first ? [{ id: 9001, name: 'P20', brand: '宝钢', remarks: '预硬' }, { id: 9002, name: 'H13', brand: '', remarks: '' }] : [],
+    part: first ? [{ id: 9011, name: 'DME', brand: '顶针', remarks: '' }] : [],
+    equipment: first ? [{ id: 9021, model_name: 'HTF1600', type_name: '注塑机', remarks: '1600吨' }] : [],
+  }
 }
 
 /** The home content, kinds, types and inquiries, as the world holds them. */

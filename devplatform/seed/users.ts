@@ -44,7 +44,7 @@ export function demoUser(id: number, phone: string, name: string, extra: Partial
 export function seedUsers(): DemoUser[] {
   return [
     demoUser(1, '13800000001', '演示采购商', { type: 2, demand_active: 1, created_at: '2025-04-08 09:30:00' }),
-    demoUser(2, '13800000002', '演示供应商', { type: 1, supplier: 1, viracct_active: 1, created_at: '2024-11-20 14:05:00' }),
+    demoUser(2, '13800000002', '演示供应商', { type: 1, supplier: 1, viracct_active: 1, created_at: '2024-11-20 14:05:00', sections: [11, 14] }),
     demoUser(3, '13800000003', '未认证采购商', { type: 2, demand_active: null }),
     demoUser(4, '13800000004', '未认证供应商', { type: 1, supplier: 0 }),
     demoUser(5, '13800000005', '未选角色用户', { type: '' }),
