@@ -210,3 +210,13 @@ export interface ProductionDevice {
   serialNumber?: string
   [field: string]: unknown
 }
+
+/** An order as the production system reports it. */
+export interface MesOrder {
+  id: number
+  no: string
+  state: Code
+  day?: Code
+  price?: Code
+  production?: { no?: string; third?: { name?: string } } | null
+}
