@@ -40,11 +40,6 @@ export function processShown(isShow: Code | undefined): boolean {
   return !(isShow === 0 || isShow === '0')
 }
 
-/** The process list ends when the page fetched is at least the last one. */
-export function processFoot(page: number, lastPage: unknown): ListFoot {
-  return page >= Number(lastPage) ? 'nomore' : 'loadmore'
-}
-
 /** "2024-05-01T08:30:00.000000Z" → "2024-05-01 08:30". */
 export function processTime(updatedAt: unknown): string {
   return typeof updatedAt === 'string' ? updatedAt.slice(0, 16).replace('T', ' ') : ''
