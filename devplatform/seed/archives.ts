@@ -47,5 +47,17 @@ export function seedArchives(): Map<number, EnterpriseArchive> {
       },
     ],
     [6, { id: 302, legalper: '赵个人', idcard: '330205199203040044', personal_documents: '2041-03-04' }],
+    // The refused supplier's company steps as it sent them.
+    [
+      9,
+      {
+        id: 309,
+        name: '台州华瑞模塑有限公司',
+        en_name: 'Taizhou Huarui Moulding Co., Ltd.',
+        logo: img('yingyezhizhaoUrl'),
+        fulladdress: '浙江省台州市黄岩区模塑路 3 号',
+        introduce: '注塑模具与吹塑模具',
+      },
+    ],
   ])
 }
