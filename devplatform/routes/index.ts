@@ -42,6 +42,7 @@ export const routeModules: RouteModule[] = [
   () => import('./viracctMoney'),
   () => import('./mapService'),
   () => import('./certification'),
+  () => import('./mes'),
   () => import('./companySteps'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -74,8 +74,8 @@ export default async function personal(app: FastifyInstance) {
     const q = req.query as { page?: string }
     return { status: 'success', ...paged(devices, q.page, 10) }
   }
-  serve(app, 'mesService', 'acquisition', acquisition)
-  // Not a table address (the member goes under "api/v1/" only): the unit tests of the 420 gate call it here.
+  // The member itself is the production-system module's (./mes.ts); the unit tests of the 420 gate call this
+  // address outside the table.
   app.get(`${BASES.v2}acquisition`, acquisition)
 
   // Test control: ends a session on the platform's side, so its token now meets 401.

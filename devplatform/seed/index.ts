@@ -18,6 +18,7 @@ import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from '.
 import { withRounds } from './myInquiries'
 import type { SeedQuotation } from './quotations'
 import { seedViracct, type SeedVirtualAccount } from './viracct'
+import { seedMes, type SeedMesWorld } from './mes'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
@@ -91,6 +92,10 @@ export interface Scenario {
   authorisationTemplateMissing?: boolean
   /** A message: the opening authorization is refused with 422 and this message. */
   authorizationRefusal?: string
+  /** A message: the equipment list answers 420 with it. */
+  equipmentGate?: string
+  /** A message: a process display change answers 200 with "fail" and it. */
+  processShowRefusal?: string
 }
 
 export interface World {
@@ -154,6 +159,8 @@ export interface World {
   applications: Map<number, CertificationApplication>
   /** The choice lists of the certification's detailed information, by kind. */
   certificationSections: Record<string, SectionItem[]>
+  /** The suppliers' production-system bindings, processes and devices. */
+  mes: SeedMesWorld
 }
 
 export function seedWorld(): World {
@@ -186,6 +193,7 @@ export function seedWorld(): World {
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
+    mes: seedMes(),
   }
 }
 

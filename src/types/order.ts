@@ -266,3 +266,13 @@ export interface CustomPlan {
 export interface CustomPlans {
   custom: CustomPlan[]
 }
+
+/** An order as the production system reports it. */
+export interface MesOrder {
+  id: number
+  no: string
+  state: Code
+  day?: Code
+  price?: Code
+  production?: { no?: string; third?: { name?: string } } | null
+}

@@ -5,27 +5,27 @@ const topRoute = (page: Page) => top(page).getAttribute('data-route')
 
 test.describe('page router', () => {
   test('a start at a page address opens it above the home tab; push by name keeps parameters whole', async ({ page }) => {
-    await page.goto('/pagesSupplier/pages/mes/production_order?id=7')
-    await expect(top(page)).toContainText('生产订单')
+    await page.goto('/pagesDS/pages/production/productionDone?id=7')
+    await expect(top(page)).toContainText('生产完成')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":"7"}')
 
-    await top(page).getByTestId('open-name').fill('Prod_equipment')
+    await top(page).getByTestId('open-name').fill('Production Problems')
     await top(page).getByTestId('open-params').fill('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
     await top(page).getByTestId('open-by-name').click()
-    await expect(top(page)).toContainText('生产设备')
+    await expect(top(page)).toContainText('产品问题')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
-    await expect(page).toHaveURL(/\/pagesSupplier\/pages\/mes\/production_equipment\?id=3&list=/)
+    await expect(page).toHaveURL(/\/pagesDS\/pages\/production\/productionProblems\?id=3&list=/)
 
     // A name that differs in case finds no page.
-    await top(page).getByTestId('open-name').fill('prod_process')
+    await top(page).getByTestId('open-name').fill('production done')
     await top(page).getByTestId('open-by-name').click()
-    await expect(top(page).getByTestId('open-outcome')).toHaveText('未找到页面 prod_process')
-    expect(await topRoute(page)).toBe('pagesSupplier/pages/mes/production_equipment')
+    await expect(top(page).getByTestId('open-outcome')).toHaveText('未找到页面 production done')
+    expect(await topRoute(page)).toBe('pagesDS/pages/production/productionProblems')
 
     // A reload opens the same page again, above the home tab, with its parameters whole, on the same entry.
     const entries = await page.evaluate(() => history.length)
     await page.reload()
-    await expect(top(page)).toContainText('生产设备')
+    await expect(top(page)).toContainText('产品问题')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
     expect(await page.evaluate(() => history.length)).toBe(entries)
     await page.goBack()
