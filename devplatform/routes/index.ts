@@ -39,6 +39,7 @@ export const routeModules: RouteModule[] = [
   () => import('./viracctOpen'),
   () => import('./mapService'),
   () => import('./certification'),
+  () => import('./buyerCertification'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
