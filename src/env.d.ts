@@ -14,3 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_IM_ORIGIN?: string
   readonly VITE_MAP_KEY?: string
 }
+/** Installs mouse-to-touch emulation when imported; it exports nothing. */
+declare module '@vant/touch-emulator'

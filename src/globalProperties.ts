@@ -8,12 +8,23 @@ import { endpoints, type BuildEnv } from '@/config/endpoints'
 import { request, requestV1, type Requester } from '@/common/request'
 import { $cache } from '@/platform/cache'
 import { $network } from '@/js/network'
-import { $download } from '@/js/download/download'
 import { router } from '@/platform/router'
 import type { SessionStore } from '@/store'
 import { globalData } from '@/globalData'
+import { logger } from '@/platform/log'
+import { toast } from '@/platform/feedback'
 
 export const TVN = 'tvn-'
+
+/** `$download`: the downloader (with the file store and the viewer) loads on the first download, out of the start-up package. */
+function $download(url = ''): void {
+  import('@/js/download/download')
+    .then((m) => m.$download(url))
+    .catch((e: unknown) => {
+      logger.warn('downloader could not load', e)
+      toast({ title: '下载失败', icon: 'none' })
+    })
+}
 
 export function installGlobalProperties(app: App, store: SessionStore): void {
   // `back(n)` is the one mixin member pages use without defining it.

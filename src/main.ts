@@ -1,14 +1,13 @@
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import '@vant/touch-emulator'
 import { env } from '@/config/endpoints'
-import { setLogEnabled } from '@/platform/log'
+import { logger, setLogEnabled } from '@/platform/log'
 // Loading the store first creates the messaging connection before the router and the pages load.
 import { useStore } from '@/store'
 import { router } from '@/platform/router'
 import { guard } from '@/utils/guard'
 import { installMessaging } from '@/pageChat/utils/imConnection'
-import { registerGlobalComponents } from '@/components'
+import { registerGlobalComponents } from '@/components/globals'
 import { installGlobalProperties } from './globalProperties'
 import { startApp } from './launch'
 import App from './App.vue'
@@ -30,3 +29,6 @@ if (env !== 'development') setLogEnabled(false)
 
 app.mount('#app')
 startApp()
+
+// Mouse-to-touch emulation serves desktop browsers only (it does nothing where touch exists): it loads after start-up.
+import('@vant/touch-emulator').catch((e: unknown) => logger.warn('touch emulation could not load', e))

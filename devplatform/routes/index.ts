@@ -33,13 +33,16 @@ export const routeModules: RouteModule[] = [
   () => import('./showcase'),
   () => import('./myInquiries'),
   () => import('./quotations'),
+  () => import('./checkOffer'),
   () => import('./viracct'),
   () => import('./bankAccounts'),
   () => import('./recognition'),
   () => import('./viracctOpen'),
+  () => import('./viracctMoney'),
   () => import('./mapService'),
   () => import('./certification'),
   () => import('./buyerCertification'),
+  () => import('./companySteps'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

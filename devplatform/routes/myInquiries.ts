@@ -34,7 +34,8 @@ function own(user: DemoUser, id: unknown): SeedInquiry | undefined {
   return world.inquiries.find((q) => q.id === Number(id) && q.user_id === user.id)
 }
 
-function sheet(req: FastifyRequest, value: FileRecord | string): FileRecord | string {
+/** A quotation sheet with its address made absolute, in the form it is kept. */
+export function sheet(req: FastifyRequest, value: FileRecord | string): FileRecord | string {
   if (typeof value !== 'string') return { ...value, url: absolute(req, value.url) }
   if (!value) return ''
   try {

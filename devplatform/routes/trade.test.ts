@@ -118,3 +118,36 @@ describe('stand-in order details and the order world', () => {
     expect((await details(BUYER, formed.json().id)).json().data.inquiryFinish).toMatchObject({ state: 0, inquiryOrder: { title: 'T' } })
   })
 })
+
+describe('stand-in signed documents and user cards', () => {
+  const get = (id: number, url: string) => app.inject({ method: 'GET', url: `${BASES.v1}${url}`, headers: auth(id) })
+  const order = () => formOrder({ buyerId: BUYER, supplierId: SUPPLIER, price: 100, day: 3, inquiry: null })
+
+  it.each([
+    ['contract', 'contract'],
+    ['agreement', 'technology'],
+  ])('%s is 404 until %s is set, then a PDF under "/storage/" with its own name', async (doc, field) => {
+    const o = order()
+    expect((await get(BUYER, `order/${o.id}/${doc}`)).statusCode).toBe(404)
+    o[field] = { id: 1 }
+    const res = await get(SUPPLIER, `order/${o.id}/${doc}`)
+    expect(res.statusCode).toBe(200)
+    const address: string = res.json().data
+    expect(address).toMatch(new RegExp(`/storage/orders/${o.id}/${doc}-${o.no}\\.pdf$`))
+    const file = await app.inject({ method: 'GET', url: new URL(address).pathname })
+    expect(file.statusCode).toBe(200)
+    expect(file.body.startsWith('%PDF-')).toBe(true)
+    expect((await get(3, `order/${o.id}/${doc}`)).statusCode).toBe(404)
+  })
+
+  it('gives a user card from the world: figures, orders, evaluations with pictures in both forms', async () => {
+    const card = (await get(SUPPLIER, `user/${BUYER}`)).json().data
+    expect(card.user).toMatchObject({ name: expect.any(String), type: 2 })
+    expect(card.order).toBe(card.orderList.length)
+    expect(card.inquiry).toBe(world.inquiries.filter((i) => i.user_id === BUYER).length)
+    const pictures = card.evaluate.flatMap((e: { image: unknown[] | null }) => e.image ?? [])
+    expect(pictures.some((p: unknown) => typeof p === 'string')).toBe(true)
+    expect(pictures.some((p: unknown) => typeof p === 'object')).toBe(true)
+    expect((await get(SUPPLIER, 'user/999999')).statusCode).toBe(404)
+  })
+})

@@ -1,7 +1,8 @@
 /**
  * The order routes: the viewer's order list and an order's details, read from the order world (../trade.ts).
  * The later steps of the trade add their routes here, each applying its transition of ../trade.ts before
- * it answers. Test controls: POST "/__standin/orders/{id}" sets fields of an order to start a test in a
+ * it answers. The signed documents and an inquiry's technical standard are served as small PDF files under
+ * "/storage/orders/" and "/storage/standards/"; "user/{id}" is a user's public card. Test controls: POST "/__standin/orders/{id}" sets fields of an order to start a test in a
  * state; POST "/__standin/orders" forms an order between two users, as the buyer's award of a quotation does.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
@@ -11,6 +12,36 @@ import { absolute } from './home'
 import { serve } from '../serve'
 import { detailsFor, formOrder, isOrderNumber, listEntry, orderOf, ordersOf, screenStates, setOrderFields } from '../trade'
 import { world } from '../world'
+import { counterpartSummary } from '../counterparts'
+import type { CounterpartSummary } from '../../src/types'
+
+/** A one-page PDF with a line of text: enough for a viewer to open. */
+export function pdfOf(text: string): Buffer {
+  const body = `BT /F1 18 Tf 40 780 Td (${text.replace(/[()\\]/g, '')}) Tj ET`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${body.length} >>\nstream\n${body}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let out = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((o, i) => {
+    offsets.push(out.length)
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`
+  })
+  const xref = out.length
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((n) => `${String(n).padStart(10, '0')} 00000 n \n`).join('')}`
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(out, 'latin1')
+}
+
+/** The signed documents of an order: the field that says both have signed, and the file's name. */
+const DOCUMENTS = {
+  contract: { field: 'contract', file: (no: string) => `contract-${no}.pdf` },
+  agreement: { field: 'technology', file: (no: string) => `agreement-${no}.pdf` },
+} as const
 
 export const ORDERS_PER_PAGE = 10
 
@@ -38,6 +69,33 @@ export default async function trade(app: FastifyInstance) {
     if (!order) return fail(reply, 404, '订单不存在')
     const details = detailsFor(order, u.id)
     return ok<OrderDetails>({ ...details, inquiryFinish: withPictures(req, details.inquiryFinish) }, '获取成功')
+  })
+
+  for (const [member, doc] of Object.entries(DOCUMENTS) as Array<[keyof typeof DOCUMENTS, (typeof DOCUMENTS)[keyof typeof DOCUMENTS]]>) {
+    serve(app, 'orderService', member, async (req, reply, u) => {
+      const order = orderOf((req.params as { id?: string }).id, u.id)
+      if (!order) return fail(reply, 404, '订单不存在')
+      if (!order[doc.field]) return fail(reply, 404, '暂无签署成功的文件')
+      return ok<string>(absolute(req, `/storage/orders/${order.id}/${doc.file(order.no)}`), '获取成功')
+    })
+  }
+
+  app.get<{ Params: { id: string; file: string } }>('/storage/orders/:id/:file', async (req, reply) => {
+    const order = world.orders.find((o) => String(o.id) === req.params.id)
+    const known = order && Object.values(DOCUMENTS).some((doc) => order[doc.field] && doc.file(order.no) === req.params.file)
+    if (!known) return reply.code(404).send({ message: 'no such document' })
+    return reply.type('application/pdf').send(pdfOf(req.params.file))
+  })
+
+  app.get<{ Params: { file: string } }>('/storage/standards/:file', async (req, reply) => {
+    if (!/^[\w.-]+\.pdf$/.test(req.params.file)) return reply.code(404).send({ message: 'no such file' })
+    return reply.type('application/pdf').send(pdfOf(req.params.file))
+  })
+
+  serve(app, 'myProfile', 'getUserData', async (req, reply) => {
+    const summary = counterpartSummary((req.params as { id?: string }).id, (path) => absolute(req, path))
+    if (!summary) return fail(reply, 404, '用户不存在')
+    return ok<CounterpartSummary>(summary, '获取成功')
   })
 
   app.post('/__standin/orders/:id', async (req, reply) => {

@@ -64,5 +64,17 @@ export function seedArchives(): Map<number, EnterpriseArchive> {
       },
     ],
     [32, { id: 332, name: '宁波审核模具有限公司', legalper: '周审核', idcard: '330206199001010032', personal_documents: '2036-01-01' }],
+    // The refused supplier's company steps as it sent them.
+    [
+      9,
+      {
+        id: 309,
+        name: '台州华瑞模塑有限公司',
+        en_name: 'Taizhou Huarui Moulding Co., Ltd.',
+        logo: img('yingyezhizhaoUrl'),
+        fulladdress: '浙江省台州市黄岩区模塑路 3 号',
+        introduce: '注塑模具与吹塑模具',
+      },
+    ],
   ])
 }

@@ -80,3 +80,12 @@ export function seedNationalities(): Nationality[] {
     { name: '德国', two_letter: 'DE', three_letter: 'DEU' },
   ]
 }
+
+/** Company names the stand-in translates; any other name has no English. */
+export function seedCompanyTranslations(): Record<string, string> {
+  return {
+    宁波精工模具有限公司: 'Ningbo Precision Mould Co., Ltd.',
+    台州华瑞模塑有限公司: 'Taizhou Huarui Moulding Co., Ltd.',
+    深圳恒达精密模具有限公司: 'Shenzhen Hengda Precision Mould Co., Ltd.',
+  }
+}

@@ -75,8 +75,14 @@ export interface Scenario {
   quotationRefusal?: string
   /** Holds the answer to a quotation back this long. */
   quotationDelayMs?: number
+  /** A message: the buyer's shortlist for the final round answers 200 with "fail" and this message. */
+  shortlistRefusal?: string
+  /** A message: forming the order from the chosen quotation answers 200 with "fail" and this message. */
+  formationRefusal?: string
   /** A message with markup: the bank refuses every activation with it as `resultDesc`. */
   activationRefusal?: string
+  /** A message: the bank refuses every withdrawal with an empty `resultDesc`, the body carrying this one. */
+  withdrawalRefusal?: string
   /** A message with markup per corporate-account operation: the bank refuses that operation with it. */
   accountRefusal?: Partial<Record<'first' | 'del' | 'add', string>>
   /** The authorisation-letter template ("/shanghai.doc") answers 404. */

@@ -4,12 +4,15 @@
  * are the ones the accounts pages edit, the activation activates and the withdrawal offers. The pending
  * account comes first, so the home page's card (the first account) offers its activation.
  */
-import type { Balance, BankAccount, PaymentAccount, VirtualAccount } from '../../src/types'
+import type { Balance, BankAccount, Bill, PaymentAccount, VirtualAccount } from '../../src/types'
+import { seedBills } from './viracctBills'
 
 export interface SeedVirtualAccount {
   /** The account as the bank describes it, with its bound corporate accounts in the bank's order. */
   account: VirtualAccount & { virBindAcctInfo: BankAccount[] }
   balance: Balance
+  /** The statement, newest first; a withdrawal adds its line on top. */
+  bills?: Bill[]
 }
 
 /** The platform's account that receives activation remittances. */
@@ -45,6 +48,7 @@ export function seedViracct(): Map<number, SeedVirtualAccount> {
           ],
         },
         balance: { totalBal: 1234567.8, unBindAmt: 2000, availBal: 1232567.8 },
+        bills: seedBills(),
       },
     ],
   ])

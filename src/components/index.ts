@@ -1,8 +1,7 @@
 /**
- * Shared view components. Four are drawn on nearly every page and are registered for the whole app; the
- * rest are imported by the pages that draw them, under the names those pages use.
+ * Shared view components. Four are drawn on nearly every page and are registered for the whole app (./globals);
+ * the rest are imported by the pages that draw them, under the names those pages use.
  */
-import type { App } from 'vue'
 import MNavbar from './m-navbar.vue'
 import MConfirm from './m-confirm.vue'
 import WBasics from './w-basics.vue'
@@ -24,16 +23,7 @@ import MCertPicture from './m-cert-picture.vue'
 import MLicenceTip from './m-licence-tip.vue'
 import MOptionSheet from './m-option-sheet.vue'
 
-export const globalComponents = {
-  'w-loading': WLoading,
-  'w-basics': WBasics,
-  'm-confirm': MConfirm,
-  'm-navbar': MNavbar,
-} as const
-
-export function registerGlobalComponents(app: App): void {
-  for (const [tag, component] of Object.entries(globalComponents)) app.component(tag, component)
-}
+export { globalComponents, registerGlobalComponents } from './globals'
 
 export {
   MNavbar,
@@ -88,12 +78,3 @@ export const mLicenceTip = MLicenceTip
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'
 export { runBack } from './navbarBack'
-
-declare module 'vue' {
-  interface GlobalComponents {
-    WLoading: typeof WLoading
-    WBasics: typeof WBasics
-    MConfirm: typeof MConfirm
-    MNavbar: typeof MNavbar
-  }
-}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { actionSheet, hideLoading, showLoading, toast } from './feedback'
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms))
@@ -19,9 +19,12 @@ describe('loading indicator', () => {
 })
 
 describe('action sheet', () => {
+  // the sheet loads on first use: load it once here, so a busy run's first transform does not count against the case
+  beforeAll(() => import('vant/es/action-sheet'), 20_000)
+
   it('resolves with the tapped item, and rejects when dismissed', async () => {
     const chosen = actionSheet({ title: '选择地图应用', itemList: ['Apple地图', '百度地图'] })
-    await tick()
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
     const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     expect(items.map((el) => el.textContent)).toEqual(['Apple地图', '百度地图'])
     items[1].click()
@@ -29,7 +32,7 @@ describe('action sheet', () => {
     await tick(400)
 
     const dismissed = actionSheet({ itemList: ['Apple地图'] })
-    await tick()
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__cancel')).not.toBeNull())
     document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
     await expect(dismissed).rejects.toThrow('cancelled')
   })

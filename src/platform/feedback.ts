@@ -2,13 +2,10 @@
  * Toasts, the loading indicator, modal dialogs, action sheets, keyboard and page scroll.
  * The loading indicator keeps its own handle: hiding it closes that indicator only, never a toast.
  */
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showToast } from 'vant'
+import { allowMultipleToast, closeToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { LAYERS } from './layers'
 
 allowMultipleToast(true)
@@ -83,10 +80,14 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A modal dialog; resolves with which button closed it. */
+// The dialog loads on its first use, out of the start-up package.
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit)
+
+/** A modal dialog; resolves with which button closed it (cancel, too, when the dialog cannot load). */
 export async function modal(o: ModalOptions): Promise<ModalResult> {
-  const show = o.showCancel === false ? showDialog : showConfirmDialog
   try {
+    const kit = await loadDialog()
+    const show = o.showCancel === false ? kit.showDialog : kit.showConfirmDialog
     await show({
       title: o.title,
       message: o.content ?? '',
@@ -100,8 +101,13 @@ export async function modal(o: ModalOptions): Promise<ModalResult> {
   }
 }
 
-/** Resolves with the tapped item's index; rejects when the sheet is dismissed. */
-export function actionSheet(o: { itemList: string[]; title?: string; cancelText?: string }): Promise<number> {
+// The sheet loads on its first use, out of the start-up package.
+const loadActionSheet = () =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([kit]) => kit.ActionSheet)
+
+/** Resolves with the tapped item's index; rejects when the sheet is dismissed (or cannot load). */
+export async function actionSheet(o: { itemList: string[]; title?: string; cancelText?: string }): Promise<number> {
+  const ActionSheet = await loadActionSheet()
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('./feedback', () => ({ toast: vi.fn() }))
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
+vi.mock('vant/es/image-preview', () => ({ showImagePreview: vi.fn() }))
 
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import { toast } from './feedback'
 import { closeDocument, createUploadPicker, keepLocalPicture, localPicture, openDocument, previewImages, releaseLocalPicture } from './media'
 import { clearKeptFiles, downloadFile, readKeptFile, saveFile, useMemoryFileStoreForTest } from './transfer'
@@ -65,9 +65,15 @@ describe('previewImages', () => {
     [['a', 'b', 'c'], 2, 2],
     [['a'], 0, 0],
     [['a', 'b'], 5, 1],
-  ])('opens %j at %i on picture %i', (urls, current, start) => {
-    previewImages({ urls, current })
+  ])('opens %j at %i on picture %i', async (urls, current, start) => {
+    await previewImages({ urls, current })
     expect(vi.mocked(showImagePreview).mock.lastCall?.[0]).toMatchObject({ images: urls, startPosition: start })
+  })
+
+  it('opens nothing for no pictures', async () => {
+    vi.mocked(showImagePreview).mockClear()
+    await previewImages({ urls: [] })
+    expect(showImagePreview).not.toHaveBeenCalled()
   })
 })
 

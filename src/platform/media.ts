@@ -8,8 +8,6 @@
  * document is offered as a browser download from the viewer.
  */
 import { createApp, h, ref, type App } from 'vue'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { offerBrowserDownload, readKeptFile, uploadFile, type UploadAnswer, type UploadProgress } from './transfer'
 import { logger } from './log'
 import { toast } from './feedback'
@@ -95,11 +93,20 @@ export function releaseLocalPicture(path: string): void {
 
 // ---------------------------------------------------------------------------------------------- preview
 
-/** Full-screen picture preview opening on `current`. */
-export function previewImages(o: { urls: string[]; current?: number }): void {
+/** The kit's preview (with its swipe and picture parts) loads on the first preview, out of the start-up package. */
+const loadPreview = () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([kit]) => kit.showImagePreview)
+
+/** Full-screen picture preview opening on `current`; resolves once it shows. */
+export async function previewImages(o: { urls: string[]; current?: number }): Promise<void> {
   if (!o.urls.length) return
   const start = Math.min(Math.max(0, o.current ?? 0), o.urls.length - 1)
-  showImagePreview({ images: o.urls, startPosition: start, closeable: true, className: 'tvn-image-preview' })
+  try {
+    const show = await loadPreview()
+    show({ images: o.urls, startPosition: start, closeable: true, className: 'tvn-image-preview' })
+  } catch (e) {
+    logger.warn('picture preview could not load', e)
+    toast('图片预览加载失败')
+  }
 }
 
 // ---------------------------------------------------------------------------------------------- viewer

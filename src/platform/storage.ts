@@ -8,8 +8,10 @@
  */
 import type { AppleAccount, MainUser, SignInRecord, UserProfile, WxAccount } from '@/types/session'
 import type { StoredCity } from '@/types/city'
-import type { InquiryDraft } from '@/types/inquiry'
+import type { InquiryDraft, QuotationChoiceForm } from '@/types/inquiry'
+import type { UploadHandBack } from '@/types/upload'
 import type { SupplierCard } from '@/types/factory'
+import type { Bill } from '@/types/bank'
 
 export interface Codec<T> {
   encode(value: T): string
@@ -63,8 +65,8 @@ export const storageKeys = {
   createInquiryData: def(json<InquiryDraft>(), true),
   productPic: def(json<unknown>(), true),
   remarksPic: def(json<unknown>(), true),
-  quotation: def(json<unknown>(), true),
-  quotationUpload: def(json<unknown>(), true),
+  quotation: def(json<QuotationChoiceForm>(), true),
+  quotationUpload: def(json<UploadHandBack>(), true),
   firstUpload: def(json<unknown>(), true),
   twoUpload: def(json<unknown>(), true),
   postFirst: def(json<unknown>(), true),
@@ -74,6 +76,8 @@ export const storageKeys = {
   reportFile: def(json<unknown>(), true),
   /** The appointed suppliers handed to the vendor choice. */
   deletedSupplyId: def(json<SupplierCard[]>(), true),
+  /** The statement line last tapped, for its details; the next tap replaces it, nothing removes it. */
+  the_Bill: def(json<Bill>()),
 } satisfies Record<string, KeyDef<unknown>>
 
 type Registry = typeof storageKeys

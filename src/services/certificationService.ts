@@ -1,6 +1,6 @@
 import { defineCatalogue } from './define'
 import { certificationServiceTable } from './tables/certificationService'
-import type { CertificationApplication, Nationality, RegionCity, SupplierArchive } from '@/types'
+import type { CertificationApplication, CompanyTranslation, Nationality, RegionCity, SupplierArchive } from '@/types'
 
 export const certificationService = defineCatalogue<
   typeof certificationServiceTable,
@@ -10,5 +10,6 @@ export const certificationService = defineCatalogue<
     applicationRecord: CertificationApplication | null | ''
     getAllCity: Record<string, RegionCity[]>
     getCityByRegion: RegionCity
+    translation: CompanyTranslation
   }
 >(certificationServiceTable)

@@ -4,6 +4,7 @@ import type { MainUser } from '@/types/session'
 import type { BrandFactory } from '@/types/records'
 import type {
   CounterpartSummary,
+  CustomPlans,
   InquiryInvitation,
   MyOfferEntry,
   OrderDetails,
@@ -29,7 +30,7 @@ export const myProfile = defineCatalogue<
     MyOfferDetails: QuotationInformation
     invitationInquiry: InquiryInvitation[]
     orderDetails: OrderDetails
-    getCustomStep: { custom?: Array<{ state?: string; [field: string]: unknown }> }
+    getCustomStep: CustomPlans
     getUserData: CounterpartSummary
     v1masterpay: { url: string }
     logisticsNo: { expressName?: string; [field: string]: unknown }

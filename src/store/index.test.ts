@@ -67,6 +67,14 @@ describe('getters and actions', () => {
     await expect(s.checkAuth()).resolves.toBe(false)
   })
 
+  it('checkAuth counts a stored session whose launch read has not finished yet', async () => {
+    setStorageSync('userinfo', RECORD)
+    const s = fresh()
+    expect(s.userToken).toBeNull()
+    await expect(s.checkAuth()).resolves.toBe(true)
+    expect(s.access_token).toBe('tok-7')
+  })
+
   it('setUserToken puts token and profile in and writes the whole record to userinfo', async () => {
     const s = fresh()
     s.setUserToken(RECORD)

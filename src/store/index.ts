@@ -13,6 +13,8 @@ import {
   setStorageSync,
 } from '@/platform/storage'
 import { signInMessaging, closeMessagingForSignOut } from './messaging'
+// The restore reads this store at call time only, so the two modules may import each other.
+import { whenSessionReady } from './restore'
 import type { MainUser, SignInRecord, UserProfile } from '@/types/session'
 import { FACTORY_LIST_PATH, HOME_PATH, INQUIRY_LIST_PATH, ME_PATH, type TabPath } from '@/pageConfig'
 
@@ -122,7 +124,9 @@ export const useStore = defineStore('session', {
       this.userToken = token
     },
 
+    /** Whether a user is signed in, once the launch read of a stored session has finished. */
     async checkAuth(): Promise<boolean> {
+      await whenSessionReady()
       return this.userToken !== null
     },
 

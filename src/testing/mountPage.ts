@@ -51,13 +51,18 @@ function callMember(key: string, args: unknown[]): Promise<unknown> {
   }
 }
 
-vi.mock('@/services', async (importOriginal) => {
-  const real = await importOriginal<Record<string, unknown>>()
+/** Stand-ins for every catalogue a services module exports, all answering through the answer table. */
+function fakeCatalogues(real: Record<string, unknown>): Record<string, unknown> {
   const fakes: Record<string, unknown> = {}
   for (const [cat, members] of Object.entries(real)) {
     if (!members || typeof members !== 'object') continue
     fakes[cat] = Object.fromEntries(Object.keys(members).map((m) => [m, (...args: unknown[]) => callMember(`${cat}.${m}`, args)]))
   }
+  return fakes
+}
+
+vi.mock('@/services', async (importOriginal) => {
+  const fakes = fakeCatalogues(await importOriginal<Record<string, unknown>>())
   // A member picked by its name reaches the same stand-ins.
   fakes.memberByName = (cat: string, name: string) => {
     const members = fakes[cat] as Record<string, unknown> | undefined
@@ -65,6 +70,13 @@ vi.mock('@/services', async (importOriginal) => {
   }
   return fakes
 })
+// The start-up path (tab pages, the guard) imports these catalogues from their own modules.
+vi.mock('@/services/factoryListService', async (importOriginal) => fakeCatalogues(await importOriginal()))
+vi.mock('@/services/homeContentService', async (importOriginal) => fakeCatalogues(await importOriginal()))
+vi.mock('@/services/inquiryService', async (importOriginal) => fakeCatalogues(await importOriginal()))
+vi.mock('@/services/myProfile', async (importOriginal) => fakeCatalogues(await importOriginal()))
+vi.mock('@/services/personalService', async (importOriginal) => fakeCatalogues(await importOriginal()))
+vi.mock('@/services/publicInquiryService', async (importOriginal) => fakeCatalogues(await importOriginal()))
 
 const fakeHolder = vi.hoisted(() => ({
   showLoading: null as unknown as Mock,

@@ -49,9 +49,29 @@ export interface PaymentAccount {
   bankOpening?: string
 }
 
+/** One statement line as the bank delivers it; only `detailId` is ever sent back (as `oriSeqId`). */
 export interface Bill {
   detailId: string
+  /** Digits YYYYMMDDHHmm, more may follow. */
+  tranTime?: string
+  tranMemo?: string
+  tranStat?: number | string
+  tranAmtType?: string
+  /** 1 leaves the account, 2 enters it. */
+  tranDirection?: number | string
+  amt?: string | number
+  otherAccName?: string
+  otherAccNo?: string
+  otherAccBank?: string
+  memo?: string
+  remark?: string
   [field: string]: unknown
+}
+
+/** One page of the statement: the body's `data.data`. */
+export interface BillPage {
+  virAcctTranDetailQryRecList?: Bill[]
+  totalPages?: number
 }
 
 /** The balance in yuan: `unBindAmt` is the frozen amount, `availBal` what can be withdrawn. */

@@ -150,7 +150,7 @@ export interface FactoryPage {
 
 /** A sub-record of a chosen list entry in the information record: its name and its position in its list. */
 export interface ChosenSection {
-  section?: string
+  section?: string | null
   len?: number[]
   [field: string]: unknown
 }
@@ -184,3 +184,6 @@ export interface CertificationApplication {
   reason?: string | null
   [field: string]: unknown
 }
+
+/** A company name's English: the text, or a record whose empty `scalar` means there is none. */
+export type CompanyTranslation = string | { scalar?: string | null }

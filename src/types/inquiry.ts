@@ -112,6 +112,16 @@ export interface Quotation {
   [field: string]: unknown
 }
 
+/** The buyer's shortlist form: what the first-round choice sends, kept under "quotation" across an upload hand-back. */
+export interface QuotationChoiceForm {
+  /** The opinion for the suppliers. */
+  desc: string
+  /** The technical standard file. */
+  standard: { url: string; name: string }
+  /** The ticked quotation ids, in the order ticked. */
+  offer: number[]
+}
+
 /** An entry of the supplier's own quotations. */
 export interface MyOfferEntry {
   id: number

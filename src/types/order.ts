@@ -1,4 +1,4 @@
-import type { Code, UserProfile } from './session'
+import type { Code } from './session'
 import type { FileRecord, RegionEntry } from './common'
 import type { EnterpriseArchive } from './factory'
 import type { Inquiry } from './inquiry'
@@ -187,8 +187,24 @@ export interface ContractDetail {
   signers: Array<{ signerName: string; [field: string]: unknown }>
 }
 
-/** The counterpart's public card. */
-export type CounterpartSummary = UserProfile
+/** What the counterpart page shows of an evaluation; a picture is an address or an upload answer. */
+export interface CounterpartEvaluation {
+  score?: number | string
+  content?: string
+  image?: Array<string | { data?: { url?: string } | null }> | null
+  updated_at?: string | null
+}
+
+/** The counterpart's public card: who they are, their trade figures and the evaluations others gave them. */
+export interface CounterpartSummary {
+  user: { avatar?: string | null; name?: string; type?: Code; created_at?: string }
+  inquiry?: number
+  order?: number
+  day?: number
+  evaluatesum?: number | string
+  evaluate?: CounterpartEvaluation[]
+  orderList?: Array<{ no: string; created_at?: string | null }>
+}
 
 /** A production-system partner, the supplier's binding and its lists. */
 export interface MesOverview {
@@ -209,4 +225,44 @@ export interface ProductionDevice {
   name?: string
   serialNumber?: string
   [field: string]: unknown
+}
+
+/** A payment item of a custom plan; `amount_proportion` may arrive as text. */
+export interface PaymentItem {
+  id: number
+  name_payment?: string
+  amount_proportion: number | string
+  payment_proportion: number | string
+  pay_type?: 'retention' | 'routine' | string
+  thaw_step_id?: string | null
+  remarks?: string | null
+  state: string
+  pay_method?: unknown
+  [field: string]: unknown
+}
+
+/** An entry of a stored plan: a fixed step (`order_step_id` or `second_step_id`) or a payment entry. */
+export interface CustomStepEntry {
+  id: number
+  step_sequence?: number
+  remarks?: string | null
+  order_step_id?: number | null
+  second_step_id?: number | null
+  payment?: PaymentItem | null
+  [field: string]: unknown
+}
+
+/** One custom plan of an order; the last of the order's plans is the current one. */
+export interface CustomPlan {
+  id: number
+  /** "" not submitted, "wait" under review, "success" approved, "fail" refused. */
+  state: '' | 'wait' | 'success' | 'fail' | string
+  reason?: string | null
+  first: CustomStepEntry[]
+  product: CustomStepEntry[]
+}
+
+/** The plans answer of `getCustomStep`. */
+export interface CustomPlans {
+  custom: CustomPlan[]
 }

@@ -2,7 +2,7 @@
  * The profile reload the guard starts on every navigation while a session is stored. It returns at once;
  * the reload puts the stored session into the store, asks for the profile and keeps what arrives.
  */
-import { personalService } from '@/services'
+import { personalService } from '@/services/personalService'
 import { getStorage, setStorage } from '@/platform/storage'
 import { logger } from '@/platform/log'
 import { hasStoredSession } from '@/store/restore'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { personalService } from '@/services'
+import { personalService } from '@/services/personalService'
 import { getRawSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { onLaunch } from '@/launch'
@@ -10,7 +10,7 @@ import type { ApiResponse } from '@/types/session'
 import { getUser } from './getUser'
 import { guard } from './guard'
 
-vi.mock('@/services', () => ({ personalService: { getUserInfo: vi.fn() } }))
+vi.mock('@/services/personalService', () => ({ personalService: { getUserInfo: vi.fn() } }))
 vi.mock('@/store/messaging', () => ({ signInMessaging: vi.fn(), closeMessagingForSignOut: vi.fn() }))
 vi.mock('@/platform/update', () => ({ checkAppUpdate: vi.fn(() => Promise.resolve()) }))
 

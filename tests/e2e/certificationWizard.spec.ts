@@ -5,7 +5,23 @@ const ENTRY = 'pagesPublic/pages/authentication/authenticationPage'
 const WIZARD = 'pagesPublic/pages/authentication/authenticationContent'
 const toast = (page: Page, text: string) => page.locator('.tvn-toast', { hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
-const stepShown = (page: Page, label: string) => top(page).locator('[data-test="step-panel"]:visible', { hasText: label })
+// Steps 0 and 1 are the company panels; the later steps are still placeholders named after their step.
+const OWN_PANELS: Record<string, string> = { 基本信息: '[data-test="step-introduce"]', 详细信息: '[data-test="step-info"]' }
+const stepShown = (page: Page, label: string) =>
+  OWN_PANELS[label] ? top(page).locator(`${OWN_PANELS[label]}:visible`) : top(page).locator('[data-test="step-panel"]:visible', { hasText: label })
+const field = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`).locator('input, textarea').first()
+// A one-pixel PNG, enough for the picture upload.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+/** Fills step 0 as a new supplier does: a known name, which brings its English name, a logo, the address and introduction. */
+async function fillIntroduce(page: Page) {
+  await field(page, 'company-name').fill('宁波精工模具有限公司')
+  await expect(field(page, 'company-en-name')).toHaveValue('Ningbo Precision Mould Co., Ltd.')
+  await top(page).locator('[data-test="step-introduce"] input[type="file"]').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG })
+  await expect(top(page).locator('[data-test="step-introduce"] .van-uploader__preview')).toHaveCount(1)
+  await field(page, 'company-address').fill('浙江省宁波市鄞州区模具园 18 号')
+  await field(page, 'company-introduce').fill('精密注塑模具')
+}
 
 async function open(page: Page, standin: StandIn, phone: string, path = WIZARD) {
   await quietPage(page)
@@ -26,6 +42,7 @@ test('a new supplier starts from the entry page, saves step by step and applies;
   await expect(stepShown(page, '基本信息')).toBeVisible()
   await expect(top(page).locator('[data-test="fail-reason"]')).toHaveCount(0)
 
+  await fillIntroduce(page)
   await standin.clearLog()
   await next(page, '详细信息')
   await expect(toast(page, '保存成功')).toBeVisible()
@@ -92,4 +109,43 @@ test('leaving below the submitted screen warns once, by the browser back and by 
   await expect(warning).toBeVisible()
   await warning.locator('.van-dialog__confirm').click()
   await expect(top(page)).toHaveAttribute('data-route', ENTRY)
+})
+
+test('a new supplier fills the company steps: the English name, a logo, the factory and three main businesses; a new opening shows them saved', async ({ page, standin }) => {
+  await open(page, standin, DEMO.supplierUncertified)
+  await expect(stepShown(page, '基本信息')).toBeVisible()
+  await fillIntroduce(page)
+  await next(page, '详细信息')
+  await expect(toast(page, '保存成功')).toBeVisible()
+
+  const info = stepShown(page, '详细信息')
+  await info.locator('[data-test="section-type"]').click()
+  // the sheets are drawn on the body, over the page
+  const sheet = page.locator('.tvn-option-sheet')
+  await sheet.locator('.van-picker-column__item', { hasText: '零件加工' }).click()
+  await sheet.locator('.van-picker__confirm').click()
+  await expect(field(page, 'section-type')).toHaveValue('零件加工')
+  // the factory is on: its address and area can be filled
+  await expect(info.locator('[data-test="workshop"]')).toHaveClass(/van-switch--on/)
+  await field(page, 'factory-address').fill('浙江省宁波市北仑区模具园 9 号')
+  await info.locator('[data-test="main-business"]').click()
+  const picker = page.locator('[data-test="main-business-sheet"]')
+  await picker.locator('[data-test="check-model-type"]', { hasText: '压铸模具' }).click()
+  await picker.locator('[data-test="check-model-confirm"]').click()
+  await expect(picker).toBeHidden()
+  await expect(info.locator('[data-test="main-business"] .van-tag')).toHaveText(['注塑模具', '冲压模具', '压铸模具'])
+  await standin.clearLog()
+  await next(page, '营业执照')
+  const sent = (await standin.log()).find((r) => r.path.endsWith('company/information'))!.body as Record<string, unknown>
+  expect(sent).toMatchObject({ type_id: '22', factory_address: '浙江省宁波市北仑区模具园 9 号', promain: [1, 2, 3] })
+
+  await page.reload()
+  await expect(stepShown(page, '基本信息')).toBeVisible()
+  await expect(field(page, 'company-name')).toHaveValue('宁波精工模具有限公司')
+  await expect(field(page, 'company-en-name')).toHaveValue('Ningbo Precision Mould Co., Ltd.')
+  await expect(top(page).locator('[data-test="step-introduce"] .van-uploader__preview')).toHaveCount(1)
+  await next(page, '详细信息')
+  await expect(field(page, 'section-type')).toHaveValue('零件加工')
+  await expect(field(page, 'factory-address')).toHaveValue('浙江省宁波市北仑区模具园 9 号')
+  await expect(stepShown(page, '详细信息').locator('[data-test="main-business"] .van-tag')).toHaveText(['注塑模具', '冲压模具', '压铸模具'])
 })

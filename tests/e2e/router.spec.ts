@@ -42,13 +42,13 @@ test.describe('page router', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
     await expect(page).toHaveURL(/\/pages\/navigationBar\/homePage$/)
 
-    await page.goto('/pagesDS/pages/order/nextUser?id=1')
-    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/order/nextUser')
+    await page.goto('/pagesDS/pages/production/productionDone?id=1')
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/production/productionDone')
     await top(page).getByTestId('open-url').fill('/pagesDS/pages/order/negotiation_record?id=2')
     await top(page).getByTestId('open-by-url').click()
     await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/order/negotiation_record')
     await page.goBack()
-    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/order/nextUser')
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/production/productionDone')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":"1"}')
     await expect(top(page).getByTestId('page-shows')).toHaveText('2')
     await page.goBack()
@@ -108,13 +108,14 @@ test.describe('page router', () => {
   })
 
   test('pull-down refreshes only pages whose row allows it', async ({ page }) => {
-    await page.goto('/pagesSupplier/pages/mes/production_process')
+    // Two pages not built yet, whose placeholders count their refreshes: one row with pull-down, one without.
+    await page.goto('/pagesSupplier/pages/contract/contractList')
     await expect(top(page).locator('.van-pull-refresh')).toHaveCount(1)
     await dragDown(page)
     await expect(top(page).getByTestId('page-refreshes')).toHaveText('1')
 
-    await page.goto('/pagesSupplier/pages/viracct/bankList')
-    await expect(top(page)).toContainText('银行列表')
+    await page.goto('/pagesSupplier/pages/contract/contractDetail')
+    await expect(top(page)).toContainText('合同详情')
     await expect(top(page).locator('.van-pull-refresh')).toHaveCount(0)
     await dragDown(page)
     await page.waitForTimeout(400)

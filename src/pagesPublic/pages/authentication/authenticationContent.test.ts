@@ -14,6 +14,9 @@ const BUSINESS = 'certificationService.submitBusinessInfo'
 const APPLY = 'certificationService.applyCertification'
 const REVOKE = 'certificationService.revokeApplication'
 
+// Steps 0 and 1 stand in as always-valid panels named after their step; their own tests are beside them.
+const panelAs = (label: string) => ({ ...StepPanel, props: { ...(StepPanel as { props?: object }).props, label: { type: String, default: label } } })
+
 // The title bar with its right slot, where "保存" sits.
 const Navbar = defineComponent({ name: 'MNavbar', setup: (_p, { slots }) => () => h('div', slots.right?.()) })
 
@@ -29,7 +32,7 @@ const archive = () => ({
 function open(application: unknown = null, extra: Record<string, unknown> = {}, body = archive()) {
   const page = mountPage(AuthenticationContent, {
     session: { userToken: 't', user: { id: 4, type: 1 } as Record<string, unknown> },
-    mount: { global: { stubs: { MNavbar: Navbar } } },
+    mount: { global: { stubs: { MNavbar: Navbar, MEnterpriseDemand: panelAs('基本信息'), MDetaileInfo: panelAs('详细信息') } } },
     answers: {
       [APPLICATION]: answer({ status: 'success', data: application }),
       [ARCHIVE]: answer({ status: 'success', data: body }),
@@ -214,5 +217,52 @@ describe('authenticationContent', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('the English name follows the company name: only the latest name\'s answer counts, a cleared name empties it and drops pending ones', async () => {
+    const pending = new Map<string, (english: unknown) => void>()
+    const translation = (q: unknown) =>
+      new Promise((resolve) => pending.set((q as { text: string }).text, (data) => resolve(answer({ status: 'success', data }))))
+    const { page, body } = open(null, { 'certificationService.translation': translation })
+    await flushPromises()
+    // the archive's arrival asks for its name
+    pending.get('示范模具')!({ scalar: '' })
+    await flushPromises()
+    expect(body.data.introduce).toMatchObject({ en_name: '' })
+    const record = shownPanel(page)!.props('introduceFormProps') as Record<string, unknown>
+    record.name = '宁波'
+    await flushPromises()
+    record.name = '宁波精工'
+    await flushPromises()
+    pending.get('宁波精工')!('Ningbo Precision')
+    await flushPromises()
+    pending.get('宁波')!('Ningbo')
+    await flushPromises()
+    expect(record.en_name).toBe('Ningbo Precision')
+
+    record.name = '宁波精工模具'
+    await flushPromises()
+    record.name = ''
+    await flushPromises()
+    expect(record.en_name).toBe('')
+    pending.get('宁波精工模具')!('Ningbo Precision Mould')
+    await flushPromises()
+    expect(record.en_name).toBe('')
+    expect(page.calls('certificationService.translation').map(([q]) => q)).toEqual([{ text: '示范模具' }, { text: '宁波' }, { text: '宁波精工' }, { text: '宁波精工模具' }])
+    page.wrapper.unmount()
+  })
+
+  it('step 0 opened again asks afresh and replaces a hand-edited English name', async () => {
+    const { page, body } = open(null, { 'certificationService.translation': answer({ status: 'success', data: 'Demo Mould' }) })
+    await flushPromises()
+    expect(body.data.introduce).toMatchObject({ en_name: 'Demo Mould' })
+    ;(shownPanel(page)!.props('introduceFormProps') as Record<string, unknown>).en_name = 'My Own'
+    await click(page, 'wizard-next')
+    expect(shownPanel(page)?.props('label')).toBe('详细信息')
+    await click(page, 'wizard-previous')
+    expect(shownPanel(page)?.props('label')).toBe('基本信息')
+    expect(body.data.introduce).toMatchObject({ en_name: 'Demo Mould' })
+    expect(page.calls('certificationService.translation')).toHaveLength(2)
+    page.wrapper.unmount()
   })
 })
