@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { Uploader, type UploaderFileListItem } from 'vant'
+import { DatePicker, Uploader, type UploaderFileListItem } from 'vant'
 
 const replies = vi.hoisted(() => ({ next: [] as unknown[] }))
 vi.mock('@/utils/upload', async (original) => ({
@@ -135,7 +135,19 @@ describe('buyer certification page', () => {
     await w.get('[placeholder="请输入身份证号"]').setValue('33020619900101003x')
     await submit(w)
     expect(p.calls(SEND)).toHaveLength(1)
+    expect(p.calls(PROFILE)).toHaveLength(2)
     expect(p.router.switchTab).toHaveBeenCalledWith({ url: '/pages/navigationBar/me' })
+    w.unmount()
+  })
+
+  it('writes the picked year, month and day into the field the picker was opened for', async () => {
+    const p = await open({ [PROFILE]: profile({ demand_active: null, individual_enterprise: 1 }) })
+    const w = p.wrapper
+    await w.get('[data-test="licence-expiry"]').trigger('click')
+    w.getComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2031', '07', '09'] })
+    await flushPromises()
+    expect(value(w, '请选择营业执照到期时间')).toBe('2031-07-09')
+    expect(value(w, '请选择到期时间')).toBe('')
     w.unmount()
   })
 
