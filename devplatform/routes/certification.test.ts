@@ -66,6 +66,7 @@ describe('stand-in supplier certification', () => {
     await review({ phone: NEW, approve: false, reason: '执照模糊' })
     expect(isCertified(user(NEW))).toBe(false)
     expect((await call('GET', 'get/step/company', NEW)).body.data).toMatchObject({ state: 2, reason: '执照模糊' })
-    expect((await review({ phone: '13800000001', approve: true })).statusCode).toBe(404)
+    // a buyer is reviewed too (see the buyer certification tests); a user without a role is not
+    expect((await review({ phone: '13800000005', approve: true })).statusCode).toBe(404)
   })
 })

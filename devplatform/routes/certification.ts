@@ -48,10 +48,17 @@ export default async function certification(app: FastifyInstance) {
     return ok(null, '撤销成功')
   })
 
-  // Test control: {phone, approve: true} certifies the supplier; {phone, approve: false, reason} refuses.
+  // Test control: {phone, approve: true} certifies the supplier or buyer; {phone, approve: false, reason} refuses.
   app.post('/__standin/review', async (req, reply) => {
     const b = bodyOf(req)
     const u = world.users.find((x) => x.phone === String(b.phone ?? ''))
+    // A buyer: approving certifies (its entries open), refusing keeps the application with the reason.
+    if (u && Number(u.type) === 2) {
+      u.demand_active = b.approve === true ? 1 : 2
+      const stored = world.archives.get(u.id)
+      if (stored) stored.reason = b.approve === true ? '' : typeof b.reason === 'string' ? b.reason : ''
+      return { ok: true, demand_active: u.demand_active }
+    }
     if (!u || Number(u.type) !== 1) return reply.code(404).send({ message: 'no such supplier' })
     if (b.approve === true) {
       u.supplier = 1

@@ -43,6 +43,7 @@ export const routeModules: RouteModule[] = [
   () => import('./mapService'),
   () => import('./certification'),
   () => import('./mes'),
+  () => import('./buyerCertification'),
   () => import('./companySteps'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -47,6 +47,23 @@ export function seedArchives(): Map<number, EnterpriseArchive> {
       },
     ],
     [6, { id: 302, legalper: '赵个人', idcard: '330205199203040044', personal_documents: '2041-03-04' }],
+    [
+      31,
+      {
+        id: 331,
+        name: '宁波驳回模塑有限公司',
+        license_no: '91330200MA2DEMO31Z',
+        license_business: '2033-09-30',
+        bus: img('yyzzlogoUrl'),
+        legalper: '孙驳回',
+        idcard: '330206199001010031',
+        personal_documents: '2036-01-01',
+        id_f: img('shenfenzhengzhengmianUrl'),
+        id_b: img('shenfenzhengfanmianUrl'),
+        reason: '营业执照照片不清晰',
+      },
+    ],
+    [32, { id: 332, name: '宁波审核模具有限公司', legalper: '周审核', idcard: '330206199001010032', personal_documents: '2036-01-01' }],
     // The refused supplier's company steps as it sent them.
     [
       9,

@@ -62,6 +62,8 @@ export interface Scenario {
   requirementOptionsFail?: string
   /** A message: saving a shipping address is refused with 422 and this message. */
   addressRefusal?: string
+  /** A field message: a buyer's certification application is refused with 422 and it under `errors.idcard`. */
+  buyerApplicationRefusal?: string
   /** A message per showcase save ("chart", "case", "video"): that save is refused with 422 and it. */
   showcaseRefusal?: Partial<Record<'chart' | 'case' | 'video', string>>
   /** The video cover answers this body `code` instead of 200. */

@@ -55,5 +55,9 @@ export function seedUsers(): DemoUser[] {
     // Their latest certification applications: refused with a reason, and under review.
     demoUser(9, '13800000011', '被驳回供应商', { type: 1, supplier: 0 }),
     demoUser(10, '13800000012', '审核中供应商', { type: 1, supplier: 0 }),
+    // Buyers' applications: refused with a reason and pictures, under review, and an individual never applied.
+    demoUser(31, '13800000031', '被驳回采购商', { type: 2, demand_active: 2 }),
+    demoUser(32, '13800000032', '审核中采购商', { type: 2, demand_active: 0 }),
+    demoUser(33, '13800000033', '未认证个人采购商', { type: 2, demand_active: null, individual_enterprise: 2, email: '' }),
   ]
 }

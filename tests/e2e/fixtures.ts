@@ -61,6 +61,12 @@ export const DEMO = {
   supplierRefused: '13800000011',
   /** Its certification application is under review. */
   supplierUnderReview: '13800000012',
+  /** A company buyer whose certification was refused with a reason; its pictures are stored. */
+  buyerRefused: '13800000031',
+  /** A company buyer whose certification is under review. */
+  buyerUnderReview: '13800000032',
+  /** An individual buyer that never applied for certification. */
+  buyerIndividualUncertified: '13800000033',
   password: 'demo1234',
   code: '1234',
 }
