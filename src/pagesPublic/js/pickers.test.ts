@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { charCount, cityGroups } from './pickers'
+import { charCount, cityGroups, nationalityOrder } from './pickers'
 
 describe('the region index', () => {
   it.each([
@@ -24,5 +24,18 @@ describe('the character count', () => {
     ['', 0],
   ])('%s has %i', (text, n) => {
     expect(charCount(text)).toBe(n)
+  })
+})
+
+describe('nationalityOrder', () => {
+  const n = (three_letter: string, name = three_letter) => ({ three_letter, name })
+  it.each([
+    ['CHN first', [n('CHN'), n('USA'), n('JPN')], ['CHN', 'USA', 'JPN']],
+    ['CHN in the middle', [n('USA'), n('CHN'), n('JPN')], ['CHN', 'USA', 'JPN']],
+    ['no CHN, no empty first row', [n('USA'), n('JPN')], ['USA', 'JPN']],
+    ['a second CHN keeps its place', [n('USA'), n('CHN', 'a'), n('JPN'), n('CHN', 'b')], ['a', 'USA', 'JPN', 'b']],
+    ['nothing', [], []],
+  ])('%s', (_, list, names) => {
+    expect(nationalityOrder(list).map((x) => x.name)).toEqual(names)
   })
 })

@@ -21,3 +21,11 @@ export function charCount(text: string): number {
 }
 
 export const COMPANY_MIN_CHARS = 3
+
+/** The nationality list as shown: the first "CHN" record first, every other one in the order received. */
+export function nationalityOrder<T extends { three_letter?: string }>(list: readonly T[] | null | undefined): T[] {
+  const all = list ?? []
+  const first = all.findIndex((n) => n.three_letter === 'CHN')
+  if (first < 0) return [...all]
+  return [all[first], ...all.slice(0, first), ...all.slice(first + 1)]
+}

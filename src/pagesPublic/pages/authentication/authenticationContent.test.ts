@@ -32,7 +32,7 @@ const archive = () => ({
 function open(application: unknown = null, extra: Record<string, unknown> = {}, body = archive()) {
   const page = mountPage(AuthenticationContent, {
     session: { userToken: 't', user: { id: 4, type: 1 } as Record<string, unknown> },
-    mount: { global: { stubs: { MNavbar: Navbar, MEnterpriseDemand: panelAs('基本信息'), MDetaileInfo: panelAs('详细信息') } } },
+    mount: { global: { stubs: { MNavbar: Navbar, MEnterpriseDemand: panelAs('基本信息'), MDetaileInfo: panelAs('详细信息'), MBusinessLicense: panelAs('营业执照'), MIdentityCard: panelAs('法人信息'), MResponSible: panelAs('经办人信息') } } },
     answers: {
       [APPLICATION]: answer({ status: 'success', data: application }),
       [ARCHIVE]: answer({ status: 'success', data: body }),
