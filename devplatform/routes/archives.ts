@@ -47,7 +47,8 @@ export default async function archives(app: FastifyInstance) {
     const supplier = Number(u.type) === 1
     const archive = supplier ? world.archives.get(u.id) : undefined
     const stored = supplier ? world.archiveInfos.get(u.id) : undefined
-    const introduce = archive ? archiveFor(req, archive) : null
+    // The handler's number is always the account's own.
+    const introduce = archive ? { ...archiveFor(req, archive), phone: u.phone } : null
     const info: ArchiveInfo | null = stored ? { ...stored, promain: undefined } : null
     const answer: SupplierArchive = {
       data: { introduce, info },

@@ -74,8 +74,8 @@ export function seedApplications(): Map<number, CertificationApplication> {
 /** The nationality picker's list. */
 export function seedNationalities(): Nationality[] {
   return [
-    { name: '中国', two_letter: 'CN', three_letter: 'CHN' },
     { name: '美国', two_letter: 'US', three_letter: 'USA' },
+    { name: '中国', two_letter: 'CN', three_letter: 'CHN' },
     { name: '日本', two_letter: 'JP', three_letter: 'JPN' },
     { name: '德国', two_letter: 'DE', three_letter: 'DEU' },
   ]

@@ -5,8 +5,13 @@ const ENTRY = 'pagesPublic/pages/authentication/authenticationPage'
 const WIZARD = 'pagesPublic/pages/authentication/authenticationContent'
 const toast = (page: Page, text: string) => page.locator('.tvn-toast', { hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
-// Steps 0 and 1 are the company panels; the later steps are still placeholders named after their step.
-const OWN_PANELS: Record<string, string> = { 基本信息: '[data-test="step-introduce"]', 详细信息: '[data-test="step-info"]' }
+const OWN_PANELS: Record<string, string> = {
+  基本信息: '[data-test="step-introduce"]',
+  详细信息: '[data-test="step-info"]',
+  营业执照: '[data-test="step-licence"]',
+  法人信息: '[data-test="step-legal-person"]',
+  经办人信息: '[data-test="step-handler"]',
+}
 const stepShown = (page: Page, label: string) =>
   OWN_PANELS[label] ? top(page).locator(`${OWN_PANELS[label]}:visible`) : top(page).locator('[data-test="step-panel"]:visible', { hasText: label })
 const field = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`).locator('input, textarea').first()
@@ -21,6 +26,33 @@ async function fillIntroduce(page: Page) {
   await expect(top(page).locator('[data-test="step-introduce"] .van-uploader__preview')).toHaveCount(1)
   await field(page, 'company-address').fill('浙江省宁波市鄞州区模具园 18 号')
   await field(page, 'company-introduce').fill('精密注塑模具')
+}
+
+const picture = (page: Page, test: string, name: string) =>
+  top(page).locator(`[data-test="${test}"] input[type="file"]`).setInputFiles({ name, mimeType: 'image/png', buffer: PNG })
+
+/** Steps 2 to 4 as a supplier fills them: recognised pictures, the lists, the nationality, the handler copied. */
+async function fillDocuments(page: Page) {
+  await picture(page, 'licence-picture', 'licence.png')
+  await expect(field(page, 'licence-no')).not.toHaveValue('')
+  await top(page).locator('[data-test="licence-scale"]').click()
+  await top(page).locator('.van-popup:visible .van-picker__confirm').click()
+  await next(page, '法人信息')
+  await top(page).locator('[data-test="card-type"]').click()
+  await top(page).locator('.van-popup:visible .van-picker__confirm').click()
+  await picture(page, 'card-front', 'front.png')
+  await expect(field(page, 'legalper')).not.toHaveValue('')
+  await picture(page, 'card-back', 'back.png')
+  await expect(field(page, 'legal-expiry')).not.toHaveValue('')
+  await picture(page, 'power-attorney', 'attorney.png')
+  await expect(top(page).locator('[data-test="power-attorney"] .van-uploader__preview')).toHaveCount(1)
+  await field(page, 'legal-mobile').fill('13800000009')
+  await top(page).locator('[data-test="legal-country"]').click()
+  await top(page).getByText('中国').click()
+  await expect(top(page).locator('[data-test="legal-country"]')).toContainText('中国')
+  await next(page, '经办人信息')
+  await top(page).getByText('复用法人信息').click()
+  await field(page, 'handler-position').fill('经理')
 }
 
 async function open(page: Page, standin: StandIn, phone: string, path = WIZARD) {
