@@ -78,20 +78,29 @@ test('a new supplier starts from the entry page, saves step by step and applies;
   await standin.clearLog()
   await next(page, '详细信息')
   await expect(toast(page, '保存成功')).toBeVisible()
-  for (const label of ['营业执照', '法人信息', '经办人信息']) await next(page, label)
+  // The handler's number comes with the archive, which the first save created: opened again, the wizard has it.
+  await page.reload()
+  await expect(stepShown(page, '基本信息')).toBeVisible()
+  await next(page, '详细信息')
+  await next(page, '营业执照')
+  await fillDocuments(page)
   await top(page).getByText('提交认证申请').click()
   await dialog(page, '数据已保存，是否确认提交企业认证申请？').locator('.van-dialog__confirm').click()
   await expect(toast(page, '提交认证成功')).toBeVisible()
   await expect(top(page).getByText('您已提交审核')).toBeVisible()
 
-  const saves = (await standin.log()).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path.replace(/^.*api\/v1\//, '')}`)
+  const saves = (await standin.log()).filter((r) => r.method !== 'GET' && !r.path.includes('discern')).map((r) => `${r.method} ${r.path.replace(/^.*api\/v1\//, '')}`)
   expect(saves).toEqual([
     'POST company/introduction',
+    'POST company/introduction',
     'PUT company/information',
-    'PUT commercial/information',
-    'PUT commercial/information',
-    'PUT commercial/information',
-    'PUT commercial/information',
+    'PUT commercial/information', // step 2's 下一步
+    'PUT commercial/information', // before the certificate-type list
+    'PUT commercial/information', // the power of attorney arrived
+    'PUT commercial/information', // before the nationality picker
+    'PUT commercial/information', // step 3's 下一步
+    'PUT commercial/information', // the application's save, before the check
+    'PUT commercial/information', // and after it
     'PUT application/certification',
   ])
   const info = (await standin.log()).find((r) => r.path.endsWith('company/information'))!.body as Record<string, unknown>
@@ -106,10 +115,12 @@ test('a refused supplier sees the reason on every step', async ({ page, standin 
   await open(page, standin, DEMO.supplierRefused)
   const reason = top(page).locator('[data-test="fail-reason"]')
   await expect(reason).toContainText('失败理由：营业执照照片不清晰，请重新上传')
-  for (const label of ['详细信息', '营业执照', '法人信息', '经办人信息']) {
+  for (const label of ['详细信息', '营业执照']) {
     await next(page, label)
     await expect(reason).toContainText('失败理由：营业执照照片不清晰，请重新上传')
   }
+  await fillDocuments(page)
+  await expect(reason).toContainText('失败理由：营业执照照片不清晰，请重新上传')
 })
 
 test('a supplier under review withdraws and is back on the first step', async ({ page, standin }) => {
