@@ -45,6 +45,7 @@ export const routeModules: RouteModule[] = [
   () => import('./mes'),
   () => import('./buyerCertification'),
   () => import('./companySteps'),
+  () => import('./contracts'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

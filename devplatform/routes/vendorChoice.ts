@@ -8,6 +8,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, paged } from '../http'
 import { serve } from '../serve'
+import { held } from './contracts'
 import { world } from '../world'
 import type { SeedFactory } from '../seed/factoryList'
 import type { SeedInquiry } from '../seed/inquiries'
@@ -45,7 +46,7 @@ export function invitationsOf(userId: number, search: string): InquiryInvitation
     .reverse()
     .map((q) => {
       const { recommended: _recommended, ...inquiry } = q
-      return { id: q.id, is_watch: 0, inquiry: inquiry as InquiryInvitation['inquiry'] }
+      return { id: q.id, is_watch: world.quotations.some((o) => o.inquiry_id === q.id && o.user_id === userId) ? 1 : 0, inquiry: inquiry as InquiryInvitation['inquiry'] }
     })
 }
 
@@ -61,6 +62,7 @@ export default async function vendorChoice(app: FastifyInstance) {
 
   serve(app, 'myProfile', 'invitationInquiry', async (req, _reply, user) => {
     const q = req.query as Query
+    await held('invitation/inquiry')
     const { data, meta } = paged(invitationsOf(user.id, q.search ?? ''), q.page, q.paginate, 10)
     return ok(data, '获取成功', { meta })
   })

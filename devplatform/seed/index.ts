@@ -21,6 +21,7 @@ import { seedViracct, type SeedVirtualAccount } from './viracct'
 import { seedMes, type SeedMesWorld } from './mes'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
+import { seedContracts, type SeedContract } from './contracts'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -98,6 +99,8 @@ export interface Scenario {
   equipmentGate?: string
   /** A message: a process display change answers 200 with "fail" and it. */
   processShowRefusal?: string
+  /** Milliseconds an answer is held back, by stand-in path (e.g. "contracts"). */
+  pathDelay?: Record<string, number>
 }
 
 export interface World {
@@ -163,6 +166,8 @@ export interface World {
   certificationSections: Record<string, SectionItem[]>
   /** The suppliers' production-system bindings, processes and devices. */
   mes: SeedMesWorld
+  /** The one e-contract store: the suppliers' contracts at the e-signature service. */
+  contracts: SeedContract[]
 }
 
 export function seedWorld(): World {
@@ -196,6 +201,7 @@ export function seedWorld(): World {
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
     mes: seedMes(),
+    contracts: seedContracts(),
   }
 }
 
