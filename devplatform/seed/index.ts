@@ -22,6 +22,7 @@ import { seedMes, type SeedMesWorld } from './mes'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
 import { seedContracts, type SeedContract } from './contracts'
+import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -168,6 +169,8 @@ export interface World {
   mes: SeedMesWorld
   /** The one e-contract store: the suppliers' contracts at the e-signature service. */
   contracts: SeedContract[]
+  /** Seeded inquiry invitations, beside those an inquiry's appointed suppliers make. */
+  invitations: SeedInvitation[]
 }
 
 export function seedWorld(): World {
@@ -202,6 +205,7 @@ export function seedWorld(): World {
     certificationSections: seedCertificationSections(),
     mes: seedMes(),
     contracts: seedContracts(),
+    invitations: seedInvitations(),
   }
 }
 
