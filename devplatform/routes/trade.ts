@@ -67,6 +67,7 @@ export default async function trade(app: FastifyInstance) {
   serve(app, 'orderService', 'getOrderDetails', async (req, reply, u) => {
     const order = orderOf((req.params as { id?: string }).id, u.id)
     if (!order) return fail(reply, 404, '订单不存在')
+    if (world.scenario.orderDetailsDown === order.id) return fail(reply, 422, '订单获取失败')
     const details = detailsFor(order, u.id)
     return ok<OrderDetails>({ ...details, inquiryFinish: withPictures(req, details.inquiryFinish) }, '获取成功')
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answer, mountPage } from '@/testing/mountPage'
+import { answer, fakes, mountPage } from '@/testing/mountPage'
 import Operations from './logistics.vue'
 import PanelPlaceholder from './panelPlaceholder.vue'
 
@@ -106,5 +106,15 @@ describe('operations page', () => {
     ;(page.wrapper.vm as unknown as { evaluationOk: boolean }).evaluationOk = true
     await flushPromises()
     expect(page.wrapper.find('[data-testid="evaluated-notice"]').text()).toContain('已评价，此次交易完成')
+  })
+
+  it.each([
+    ['success', 'success'],
+    ['fail', 'error'],
+  ])('an urge answered %s shows its message as a %s toast', async (status, icon) => {
+    const page = await open({ [DETAILS]: details(), 'myProfile.orderProductionUrge': answer({ status, message: '已提醒' }) })
+    await (page.wrapper.vm as unknown as { toRush(): Promise<void> }).toRush()
+    expect(page.calls('myProfile.orderProductionUrge')).toEqual([[7]])
+    expect(fakes.toast).toHaveBeenLastCalledWith({ title: '已提醒', icon })
   })
 })
