@@ -10,11 +10,11 @@ import type { OrderDetails, OrderListEntry } from '../../src/types'
 import { fail, ok, paged } from '../http'
 import { absolute } from './home'
 import { serve } from '../serve'
-import { detailsFor, formOrder, isOrderNumber, listEntry, orderOf, ordersOf, screenStates, setOrderFields } from '../trade'
+import { STEP_TEMPLATE, customPlans, detailsFor, formOrder, isOrderNumber, listEntry, orderOf, ordersOf, screenStates, setOrderFields } from '../trade'
 import { world } from '../world'
 import { counterpartSummary } from '../counterparts'
 import { pdfOf } from '../pdf'
-import type { CounterpartSummary } from '../../src/types'
+import type { CounterpartSummary, CustomPlans, OrderStepTemplates } from '../../src/types'
 
 
 /** The signed documents of an order: the field that says both have signed, and the file's name. */
@@ -47,6 +47,7 @@ export default async function trade(app: FastifyInstance) {
   serve(app, 'orderService', 'getOrderDetails', async (req, reply, u) => {
     const order = orderOf((req.params as { id?: string }).id, u.id)
     if (!order) return fail(reply, 404, '订单不存在')
+    if (world.scenario.orderDetailsDown === order.id) return fail(reply, 422, '订单获取失败')
     const details = detailsFor(order, u.id)
     return ok<OrderDetails>({ ...details, inquiryFinish: withPictures(req, details.inquiryFinish) }, '获取成功')
   })
@@ -76,6 +77,20 @@ export default async function trade(app: FastifyInstance) {
     const summary = counterpartSummary((req.params as { id?: string }).id, (path) => absolute(req, path))
     if (!summary) return fail(reply, 404, '用户不存在')
     return ok<CounterpartSummary>(summary, '获取成功')
+  })
+
+  serve(app, 'myProfile', 'getCustomStep', async (req, reply, u) => {
+    const order = orderOf((req.params as { id?: string }).id, u.id)
+    if (!order) return fail(reply, 404, '订单不存在')
+    return ok<CustomPlans>({ custom: customPlans.get(order.id) ?? [] }, '获取成功')
+  })
+
+  serve(app, 'myProfile', 'orderStep', async () => ok<OrderStepTemplates>(STEP_TEMPLATE, '获取成功'))
+
+  serve(app, 'myProfile', 'orderProductionUrge', async (req, reply, u) => {
+    const order = orderOf((req.params as { id?: string }).id, u.id)
+    if (!order) return fail(reply, 404, '订单不存在')
+    return ok(null, '已提醒供应商尽快生产')
   })
 
   app.post('/__standin/orders/:id', async (req, reply) => {
