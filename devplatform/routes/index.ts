@@ -33,6 +33,7 @@ export const routeModules: RouteModule[] = [
   () => import('./showcase'),
   () => import('./myInquiries'),
   () => import('./quotations'),
+  () => import('./myOffers'),
   () => import('./checkOffer'),
   () => import('./inquiryPage'),
   () => import('./viracct'),

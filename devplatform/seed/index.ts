@@ -38,6 +38,8 @@ export interface Scenario {
   inquiries?: 'fail'
   /** "fail": the order counters answer an error and no data. */
   orderNumber?: 'fail'
+  /** An order id whose details are refused (a failed load of the operations page). */
+  orderDetailsDown?: number | null
   /** "fail": the role choice is refused with a message. */
   chooseType?: 'fail'
   /** Service paths ("order/number") that answer 420 to a signed-in user who is not certified. */
