@@ -15,7 +15,7 @@
  */
 import { newId, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
-import type { Code, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
+import type { Code, CustomPlan, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
 import type { DemoUser } from './seed/index'
 
 /** The viewer's role in an order: 1 supplier, 2 buyer, null when not a party. */
@@ -139,3 +139,22 @@ export function setOrderFields(id: unknown, fields: Record<string, unknown>): Se
   }
   return order
 }
+
+/** The custom plans laid down per order, oldest first; an order has none until its buyer submits one. */
+export const customPlans = new Map<number, CustomPlan[]>()
+
+/** The platform's step template: four first-level steps and the four production sub-steps. */
+export const STEP_TEMPLATE: OrderStepTemplates = Object.freeze({
+  first: [
+    { id: 1, step_name: '合同签署', step_notes: '双方签署合同与技术协议' },
+    { id: 2, step_name: '生产', step_notes: '供应商按计划生产' },
+    { id: 3, step_name: '运输中', step_notes: '供应商发货，需求方收货' },
+    { id: 4, step_name: '交易成功', step_notes: '交易完成' },
+  ],
+  production: [
+    { id: 1, step_name: '生产计划', step_notes: '上传生产计划', first: 2 },
+    { id: 2, step_name: '生产方式', step_notes: '选择报工方式', first: 2 },
+    { id: 3, step_name: '生产执行', step_notes: '报告生产进度', first: 2 },
+    { id: 4, step_name: '生产完成', step_notes: '上传检测报告', first: 2 },
+  ],
+}) as OrderStepTemplates

@@ -169,6 +169,7 @@ export type TabPath = Extract<Entry, { tab: true }>['path']
 /** The parameter records pages read from a push by name; a route left out takes any record. */
 export interface RouteParamsTable {
   inquiryShow: { id?: number | string }
+  contractDetail: { contractId?: number | string }
   factoryDetails: { id?: number | string | null }
   newShow: { id?: number | string; sid?: number | string }
   noticesDetails: { item?: number | string }

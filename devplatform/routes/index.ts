@@ -33,6 +33,7 @@ export const routeModules: RouteModule[] = [
   () => import('./showcase'),
   () => import('./myInquiries'),
   () => import('./quotations'),
+  () => import('./myOffers'),
   () => import('./checkOffer'),
   () => import('./inquiryPage'),
   () => import('./viracct'),
@@ -45,6 +46,7 @@ export const routeModules: RouteModule[] = [
   () => import('./mes'),
   () => import('./buyerCertification'),
   () => import('./companySteps'),
+  () => import('./contracts'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

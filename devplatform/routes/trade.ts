@@ -10,32 +10,12 @@ import type { OrderDetails, OrderListEntry } from '../../src/types'
 import { fail, ok, paged } from '../http'
 import { absolute } from './home'
 import { serve } from '../serve'
-import { detailsFor, formOrder, isOrderNumber, listEntry, orderOf, ordersOf, screenStates, setOrderFields } from '../trade'
+import { STEP_TEMPLATE, customPlans, detailsFor, formOrder, isOrderNumber, listEntry, orderOf, ordersOf, screenStates, setOrderFields } from '../trade'
 import { world } from '../world'
 import { counterpartSummary } from '../counterparts'
-import type { CounterpartSummary } from '../../src/types'
+import { pdfOf } from '../pdf'
+import type { CounterpartSummary, CustomPlans, OrderStepTemplates } from '../../src/types'
 
-/** A one-page PDF with a line of text: enough for a viewer to open. */
-export function pdfOf(text: string): Buffer {
-  const body = `BT /F1 18 Tf 40 780 Td (${text.replace(/[()\\]/g, '')}) Tj ET`
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${body.length} >>\nstream\n${body}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  let out = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((o, i) => {
-    offsets.push(out.length)
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`
-  })
-  const xref = out.length
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((n) => `${String(n).padStart(10, '0')} 00000 n \n`).join('')}`
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(out, 'latin1')
-}
 
 /** The signed documents of an order: the field that says both have signed, and the file's name. */
 const DOCUMENTS = {
@@ -67,6 +47,7 @@ export default async function trade(app: FastifyInstance) {
   serve(app, 'orderService', 'getOrderDetails', async (req, reply, u) => {
     const order = orderOf((req.params as { id?: string }).id, u.id)
     if (!order) return fail(reply, 404, '订单不存在')
+    if (world.scenario.orderDetailsDown === order.id) return fail(reply, 422, '订单获取失败')
     const details = detailsFor(order, u.id)
     return ok<OrderDetails>({ ...details, inquiryFinish: withPictures(req, details.inquiryFinish) }, '获取成功')
   })
@@ -96,6 +77,20 @@ export default async function trade(app: FastifyInstance) {
     const summary = counterpartSummary((req.params as { id?: string }).id, (path) => absolute(req, path))
     if (!summary) return fail(reply, 404, '用户不存在')
     return ok<CounterpartSummary>(summary, '获取成功')
+  })
+
+  serve(app, 'myProfile', 'getCustomStep', async (req, reply, u) => {
+    const order = orderOf((req.params as { id?: string }).id, u.id)
+    if (!order) return fail(reply, 404, '订单不存在')
+    return ok<CustomPlans>({ custom: customPlans.get(order.id) ?? [] }, '获取成功')
+  })
+
+  serve(app, 'myProfile', 'orderStep', async () => ok<OrderStepTemplates>(STEP_TEMPLATE, '获取成功'))
+
+  serve(app, 'myProfile', 'orderProductionUrge', async (req, reply, u) => {
+    const order = orderOf((req.params as { id?: string }).id, u.id)
+    if (!order) return fail(reply, 404, '订单不存在')
+    return ok(null, '已提醒供应商尽快生产')
   })
 
   app.post('/__standin/orders/:id', async (req, reply) => {

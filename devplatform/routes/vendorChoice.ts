@@ -8,6 +8,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, paged } from '../http'
 import { serve } from '../serve'
+import { held } from './contracts'
 import { world } from '../world'
 import type { SeedFactory } from '../seed/factoryList'
 import type { SeedInquiry } from '../seed/inquiries'
@@ -38,15 +39,25 @@ export function recommendedMerchants(search: string): SupplierCard[] {
 
 const appointed = (q: SeedInquiry, userId: number) => Array.isArray(q.supplier_list) && q.supplier_list.some((id) => String(id) === String(userId))
 
-/** The inquiries a supplier is appointed to, newest first, searched by a part of the inquiry number. */
+const asInvitation = (id: number, q: SeedInquiry | undefined, userId: number): InquiryInvitation => {
+  if (!q) return { id, is_watch: 0 }
+  const { recommended: _recommended, ...inquiry } = q
+  return { id, is_watch: world.quotations.some((o) => o.inquiry_id === q.id && o.user_id === userId) ? 1 : 0, inquiry: inquiry as InquiryInvitation['inquiry'] }
+}
+
+/** The inquiries a supplier is appointed to, newest first, then its seeded ones, searched by a part of the inquiry number. */
 export function invitationsOf(userId: number, search: string): InquiryInvitation[] {
-  return world.inquiries
-    .filter((q) => appointed(q, userId) && String(q.no ?? '').includes(search))
+  const matches = (q: SeedInquiry | undefined) => !search || String(q?.no ?? '').includes(search)
+  const appointedOnes = world.inquiries
+    .filter((q) => appointed(q, userId) && matches(q))
     .reverse()
-    .map((q) => {
-      const { recommended: _recommended, ...inquiry } = q
-      return { id: q.id, is_watch: 0, inquiry: inquiry as InquiryInvitation['inquiry'] }
-    })
+    .map((q) => asInvitation(q.id, q, userId))
+  const seeded = world.invitations
+    .filter((v) => v.user_id === userId)
+    .map((v) => ({ v, q: world.inquiries.find((q) => q.id === v.inquiry_id) }))
+    .filter(({ q }) => matches(q))
+    .map(({ v, q }) => asInvitation(v.id, q, userId))
+  return [...appointedOnes, ...seeded]
 }
 
 export default async function vendorChoice(app: FastifyInstance) {
@@ -61,6 +72,7 @@ export default async function vendorChoice(app: FastifyInstance) {
 
   serve(app, 'myProfile', 'invitationInquiry', async (req, _reply, user) => {
     const q = req.query as Query
+    await held('invitation/inquiry')
     const { data, meta } = paged(invitationsOf(user.id, q.search ?? ''), q.page, q.paginate, 10)
     return ok(data, '获取成功', { meta })
   })

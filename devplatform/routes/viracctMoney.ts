@@ -11,6 +11,7 @@ import { serve } from '../serve'
 import { world } from '../world'
 import { DEMO_CODE } from '../seed/index'
 import { bank, BANK_DONE } from './viracct'
+import { pdfOf } from '../pdf'
 
 const BILL_PAGE_SIZE = 10
 type Fields = Record<string, unknown>
@@ -20,27 +21,7 @@ const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ??
 const cents = (n: number) => Math.round(n * 100) / 100
 
 /** A one-page PDF naming the line: enough for the viewer to open. */
-function receiptPdf(id: string): Buffer {
-  const safe = id.replace(/[^A-Za-z0-9_-]/g, '')
-  const stream = `BT /F1 18 Tf 40 120 Td (Receipt ${safe}) Tj ET`
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  let out = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((o, i) => {
-    offsets.push(out.length)
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`
-  })
-  const xref = out.length
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((n) => `${String(n).padStart(10, '0')} 00000 n \n`).join('')}`
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(out, 'latin1')
-}
+const receiptPdf = (id: string): Buffer => pdfOf(`Receipt ${id.replace(/[^A-Za-z0-9_-]/g, '')}`)
 
 export default async function viracctMoney(app: FastifyInstance) {
   serve(app, 'viracctService', 'getAccountBills', async (req, _reply, u) => {

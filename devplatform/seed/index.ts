@@ -21,6 +21,8 @@ import { seedViracct, type SeedVirtualAccount } from './viracct'
 import { seedMes, type SeedMesWorld } from './mes'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
+import { seedContracts, type SeedContract } from './contracts'
+import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
 
 export { DEMO_CODE, type DemoUser } from './users'
@@ -36,6 +38,8 @@ export interface Scenario {
   inquiries?: 'fail'
   /** "fail": the order counters answer an error and no data. */
   orderNumber?: 'fail'
+  /** An order id whose details are refused (a failed load of the operations page). */
+  orderDetailsDown?: number | null
   /** "fail": the role choice is refused with a message. */
   chooseType?: 'fail'
   /** Service paths ("order/number") that answer 420 to a signed-in user who is not certified. */
@@ -98,6 +102,8 @@ export interface Scenario {
   equipmentGate?: string
   /** A message: a process display change answers 200 with "fail" and it. */
   processShowRefusal?: string
+  /** Milliseconds an answer is held back, by stand-in path (e.g. "contracts"). */
+  pathDelay?: Record<string, number>
 }
 
 export interface World {
@@ -163,6 +169,10 @@ export interface World {
   certificationSections: Record<string, SectionItem[]>
   /** The suppliers' production-system bindings, processes and devices. */
   mes: SeedMesWorld
+  /** The one e-contract store: the suppliers' contracts at the e-signature service. */
+  contracts: SeedContract[]
+  /** Seeded inquiry invitations, beside those an inquiry's appointed suppliers make. */
+  invitations: SeedInvitation[]
 }
 
 export function seedWorld(): World {
@@ -196,6 +206,8 @@ export function seedWorld(): World {
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
     mes: seedMes(),
+    contracts: seedContracts(),
+    invitations: seedInvitations(),
   }
 }
 

@@ -55,6 +55,8 @@ export interface ListPageOptions<T, Q> {
   onFailed?: 'retry' | 'end'
   /** A list end after the last page still asks for the next page (usePagedList). */
   pastLastPage?: boolean
+  /** An empty page keeps the counter on the last page with entries; a list end at "nomore" asks again (usePagedList). */
+  againAfterEmpty?: boolean
 }
 
 export interface ListPage<T> extends Pick<PagedList<T>, 'items' | 'foot' | 'empty' | 'state' | 'reload' | 'loadMore' | 'reset'> {
@@ -99,6 +101,7 @@ export function useListPage<T, Q = number>(options: ListPageOptions<T, Q>): List
     onRefused: options.onRefused,
     onFailed: options.onFailed,
     pastLastPage: options.pastLastPage,
+    againAfterEmpty: options.againAfterEmpty,
     fetchPage: (page) =>
       track(async () => {
         try {

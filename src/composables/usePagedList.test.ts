@@ -109,6 +109,20 @@ describe('usePagedList', () => {
     expect([list.items.value, list.foot.value]).toEqual([[7], 'loadmore'])
   })
 
+  it.each([
+    ['an empty first page', {} as Record<number, number[]>, [], 0, [1, 1]],
+    ['an empty page after one with entries', { 1: [1] } as Record<number, number[]>, [1], 1, [1, 2, 2]],
+  ])('again after empty: %s says "nomore", keeps the last page with entries and asks for the next again', async (_c, pages, items, page, asked) => {
+    const fetchPage = vi.fn(async (p: number) => ({ items: pages[p] ?? [] }))
+    const list = usePagedList<number>({ fetchPage, againAfterEmpty: true })
+    await list.reload()
+    if (pages[1]) await list.loadMore()
+    expect([list.items.value, list.foot.value, list.page.value]).toEqual([items, 'nomore', page])
+    await list.loadMore()
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual(asked)
+    expect(list.items.value).toEqual(items)
+  })
+
   it('steps the page back after a transport failure and asks for the same page again', async () => {
     const { fetchPage, pending } = controlled<number>()
     const list = usePagedList<number>({ fetchPage })

@@ -28,6 +28,8 @@
  *   first page still offers another try, since an empty list would say there is nothing.
  * - `pastLastPage`: a list end after the last page still asks for the next page number; a page beyond the
  *   answer's last page appends nothing and the foot says "nomore" again.
+ * - `againAfterEmpty`: an empty page leaves the counter on the last page with entries and says "nomore"; a
+ *   list end still asks for the page after it, so entries added since show up.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { ApiResponse, PageMeta } from '@/types/session'
@@ -61,6 +63,8 @@ export interface PagedListOptions<T> {
   onFailed?: 'retry' | 'end'
   /** Keep asking for the next page at a list end once the last page (as `meta` names it) is in. */
   pastLastPage?: boolean
+  /** An empty page keeps the counter on the last page with entries; a list end at "nomore" asks again. */
+  againAfterEmpty?: boolean
 }
 
 export interface PagedList<T> {
@@ -175,7 +179,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const beyond = options.pastLastPage && typeof result.lastPage === 'number' && pageNo > result.lastPage
     const got = Array.isArray(result.items) && !beyond ? result.items : []
     items.value = mode === 'replace' ? [...got] : [...items.value, ...got]
-    shown = pageNo
+    if (options.againAfterEmpty && got.length === 0) page.value = shown
+    else shown = pageNo
     lastPage.value = result.lastPage ?? null
     complete.value = isLast(pageNo, got.length, result.lastPage)
     state.value = complete.value ? 'done' : 'idle'
@@ -201,7 +206,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function loadMore(): Promise<void> {
-    const more = !complete.value || (options.pastLastPage && lastPage.value !== null)
+    const more = !complete.value || options.againAfterEmpty || (options.pastLastPage && lastPage.value !== null)
     if (state.value === 'loading' || !more) return Promise.resolve()
     return load(page.value + 1, page.value === 0 ? 'replace' : 'append')
   }

@@ -6,6 +6,10 @@ export const links = {
   technicalAgreement: `${apiUrlMain}agreement/technical/`,
   /** Outside e-signature service's page base. */
   eSignature: `${apiUrlMain}esign/`,
+  /** The e-signature service's signing page, the same for every contract. */
+  eSignatureSigning: `${apiUrlMain}esign/sign.html`,
+  /** The picture every contract card shows. */
+  contractPicture: `${apiUrlMain}esign/contract.svg`,
   /** The web-portal address quoted in messages. */
   portal: apiUrlPortal,
   /** The app-download web page, opened in the system browser. */

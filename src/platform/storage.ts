@@ -78,6 +78,8 @@ export const storageKeys = {
   deletedSupplyId: def(json<SupplierCard[]>(), true),
   /** The statement line last tapped, for its details; the next tap replaces it, nothing removes it. */
   the_Bill: def(json<Bill>()),
+  /** The contract the detail last opened with: kept across sign-out and restart for an address without one. */
+  contractId: def(raw),
 } satisfies Record<string, KeyDef<unknown>>
 
 type Registry = typeof storageKeys

@@ -153,6 +153,8 @@ export interface RemotePageOptions {
   title?: string
   onMessage(data: unknown): void
   onClose?(): void
+  /** The close button at the bar's right end instead of its start. */
+  closeRight?: boolean
 }
 
 let remoteOverlay: Overlay | null = null
@@ -176,7 +178,10 @@ export function openRemotePage(o: RemotePageOptions): Overlay {
   closeBtn.setAttribute('style', 'border:0;background:none;color:#2979ff;font-size:15px')
   const title = document.createElement('span')
   title.textContent = o.title ?? ''
-  bar.append(closeBtn, title)
+  if (o.closeRight) {
+    title.style.flex = '1'
+    bar.append(title, closeBtn)
+  } else bar.append(closeBtn, title)
   const frame = document.createElement('iframe')
   frame.className = 'tvn-remote-page__frame'
   frame.setAttribute('style', 'flex:1;border:0;width:100%')

@@ -8,6 +8,7 @@ import type {
   InquiryInvitation,
   MyOfferEntry,
   OrderDetails,
+  OrderStepTemplates,
   PointsCount,
   QuickInquiry,
   QuotationInformation,
@@ -31,6 +32,7 @@ export const myProfile = defineCatalogue<
     invitationInquiry: InquiryInvitation[]
     orderDetails: OrderDetails
     getCustomStep: CustomPlans
+    orderStep: OrderStepTemplates
     getUserData: CounterpartSummary
     v1masterpay: { url: string }
     logisticsNo: { expressName?: string; [field: string]: unknown }

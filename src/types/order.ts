@@ -276,3 +276,21 @@ export interface MesOrder {
   price?: Code
   production?: { no?: string; third?: { name?: string } } | null
 }
+
+/** A first-level step of the platform's step template (`id` 1 signing, 2 production, 3 transport, 4 deal done). */
+export interface OrderStepTemplate {
+  id: number
+  step_name: string
+  step_notes?: string | null
+}
+
+/** A production sub-step of the step template (`id` 1 plan, 2 manner, 3 execution, 4 completion). */
+export interface ProductionStepTemplate extends OrderStepTemplate {
+  first?: unknown
+}
+
+/** The answer of `orderStep`: the step template in the platform's order. */
+export interface OrderStepTemplates {
+  first: OrderStepTemplate[]
+  production: ProductionStepTemplate[]
+}

@@ -109,13 +109,13 @@ test.describe('page router', () => {
 
   test('pull-down refreshes only pages whose row allows it', async ({ page }) => {
     // Two pages not built yet, whose placeholders count their refreshes: one row with pull-down, one without.
-    await page.goto('/pagesSupplier/pages/contract/contractList')
+    await page.goto('/pagesDS/pages/production/productionProblems')
     await expect(top(page).locator('.van-pull-refresh')).toHaveCount(1)
     await dragDown(page)
     await expect(top(page).getByTestId('page-refreshes')).toHaveText('1')
 
-    await page.goto('/pagesSupplier/pages/contract/contractDetail')
-    await expect(top(page)).toContainText('合同详情')
+    await page.goto('/pagesPublic/pages/internationalOptions/internationalOptions')
+    await expect(top(page)).toContainText('选择国籍')
     await expect(top(page).locator('.van-pull-refresh')).toHaveCount(0)
     await dragDown(page)
     await page.waitForTimeout(400)

@@ -1,0 +1,45 @@
+import type { Browser, Page } from '@playwright/test'
+import { test, expect, DEMO, dragDown, storeSession, quietPage, top, type StandIn } from './fixtures'
+
+const OPERATIONS = 'pagesDS/pages/logistics/logistics'
+
+async function openAs(browser: Browser, standin: StandIn, phone: string, id: number): Promise<Page> {
+  const page = await (await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })).newPage()
+  await quietPage(page)
+  await storeSession(page, await standin.session(phone))
+  await page.goto(`/${OPERATIONS}?id=${id}`)
+  await expect(top(page)).toHaveAttribute('data-route', OPERATIONS)
+  return page
+}
+
+test('a formed order opens on the flow choice for both, then each fixed state on its step and panel', async ({ browser, standin }) => {
+  const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '操作订单' })
+  const buyer = await openAs(browser, standin, DEMO.buyer, order.id)
+  const supplier = await openAs(browser, standin, DEMO.supplier, order.id)
+  await expect(top(buyer).getByTestId('panel-chooseStep')).toBeVisible()
+  await expect(top(supplier).getByTestId('panel-chooseStep')).toBeVisible()
+
+  const panels = ['onlineOffline', 'advance', 'production', 'balance', 'deliver', 'transDone']
+  for (const [state, name] of panels.entries()) {
+    await standin.setOrder(order.id, { custom: 'original', state })
+    await dragDown(supplier)
+    await expect(top(supplier).getByTestId(`panel-${name}`)).toBeVisible()
+  }
+  await standin.setOrder(order.id, { state: 3 })
+  await dragDown(supplier)
+  await expect(top(supplier).getByTestId('fixed-notice')).toContainText('请您耐心等待需求支付尾款')
+  await dragDown(buyer)
+  await expect(top(buyer).getByTestId('panel-balance')).toBeVisible()
+  await expect(top(buyer).getByTestId('fixed-notice')).toHaveCount(0)
+})
+
+test('a failed load offers a reload that recovers', async ({ browser, standin }) => {
+  const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '失败订单' })
+  await standin.scenario({ orderDetailsDown: order.id })
+  const buyer = await openAs(browser, standin, DEMO.buyer, order.id)
+  await expect(top(buyer).getByTestId('nomore-reload')).toBeVisible()
+  await expect(top(buyer).getByTestId('panel-chooseStep')).toHaveCount(0)
+  await standin.scenario({ orderDetailsDown: null })
+  await top(buyer).getByTestId('nomore-reload').click()
+  await expect(top(buyer).getByTestId('panel-chooseStep')).toBeVisible()
+})
