@@ -13,9 +13,10 @@
  * Orders are kept as `SeedOrder` (seed/orders.ts): the order's fields as answers carry them, the parties by id
  * (answers embed them fresh from the users and archives), and the inquiry and quotation ids they came from.
  */
-import { newId, world } from './world'
+import { newId, onReset, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
-import type { Code, CustomPlan, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
+import { seedProductionPlans } from './seed/production'
+import type { Code, CustomPlan, CustomStepEntry, ProductionProblem, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
 import type { DemoUser } from './seed/index'
 
 /** The viewer's role in an order: 1 supplier, 2 buyer, null when not a party. */
@@ -158,3 +159,79 @@ export const STEP_TEMPLATE: OrderStepTemplates = Object.freeze({
     { id: 4, step_name: '生产完成', step_notes: '上传检测报告', first: 2 },
   ],
 }) as OrderStepTemplates
+
+/** The plan a custom order walks: its last plan, once approved. */
+export function approvedPlan(order: SeedOrder): CustomPlan | undefined {
+  const plan = customPlans.get(order.id)?.at(-1)
+  return plan?.state === 'success' ? plan : undefined
+}
+
+/** The numbers of the order's custom position; a malformed one is the plan's start. */
+function positionOf(order: SeedOrder): number[] {
+  try {
+    const list: unknown = JSON.parse(order.custom_state ?? '')
+    if (Array.isArray(list) && list.length > 0 && list.every((n) => Number.isInteger(Number(n)))) return list.map(Number)
+  } catch {
+    // the start of the plan below
+  }
+  return [1]
+}
+
+/** The production entry the order stands at, when it is a custom order inside its production step. */
+export function currentProductionStep(order: SeedOrder): CustomStepEntry | undefined {
+  const plan = approvedPlan(order)
+  const [, second] = positionOf(order)
+  return plan && second !== undefined ? plan.product.find((e) => e.step_sequence === second) : undefined
+}
+
+/**
+ * Ends the custom order's current position: the next production entry, or past the last one the next
+ * first-level entry, which starts at its first production entry when it is the production step.
+ */
+export function endCustomPosition(order: SeedOrder): void {
+  const plan = approvedPlan(order)
+  if (!plan) return
+  const [first, second] = positionOf(order)
+  if (second !== undefined && plan.product.some((e) => e.step_sequence === second + 1)) {
+    order.custom_state = JSON.stringify([first, second + 1])
+    return
+  }
+  const next = plan.first.find((e) => e.step_sequence === first + 1)
+  if (!next) return
+  order.custom_state = JSON.stringify(next.order_step_id === 2 && plan.product.length > 0 ? [first + 1, plan.product[0].step_sequence] : [first + 1])
+}
+
+/** Why the buyer cannot accept the production (null when the buyer can): the fixed flow's completed production. */
+export function acceptanceRefusal(order: SeedOrder, userId: number): string | null {
+  if (roleIn(order, userId) !== 2) return '只有需求方可以验收'
+  if (order.custom === 'custom' || order.state !== 2 || Number(order.production_state) !== 2) return '当前订单不在验收阶段'
+  return null
+}
+
+/** The buyer accepts the finished production: the order moves on to the balance payment. */
+export function acceptProduction(order: SeedOrder): void {
+  order.state = 3
+}
+
+/** Why the buyer cannot end the custom production position with this sub-step id (null when the buyer can). */
+export function productionEndRefusal(order: SeedOrder, userId: number, custom: unknown): string | null {
+  if (roleIn(order, userId) !== 2) return '只有需求方可以结束生产'
+  const step = currentProductionStep(order)
+  if (!step || Number(step.second_step_id) !== 4) return '当前不在生产完成阶段'
+  if (Number(custom) !== step.id) return '生产步骤不匹配'
+  return null
+}
+
+/** A product problem the buyer raised; it waits for the supplier. */
+export function raiseProblem(order: SeedOrder, title: string, reason: string): ProductionProblem {
+  const problem: ProductionProblem = { id: newId(), title, reason, state: '0', result_content: '', result_content_images: [] }
+  order.issue = [...(order.issue ?? []), problem]
+  return problem
+}
+
+/** The seeded custom orders' approved plans, put back with the world. */
+function seedPlans(): void {
+  for (const [id, plans] of seedProductionPlans()) customPlans.set(id, plans)
+}
+seedPlans()
+onReset(seedPlans)

@@ -119,6 +119,8 @@ export interface MountPageOptions {
   session?: { userToken?: string | null; user?: Record<string, unknown> }
   /** More mount options (props, attachTo, global stubs). */
   mount?: ComponentMountingOptions<Component>
+  /** The page's route query, as a panel inside it reads it. */
+  query?: Record<string, unknown>
 }
 
 type HookKind = keyof PageHooks
@@ -147,7 +149,7 @@ export function mountPage(page: Component, options: MountPageOptions = {}): Moun
   const hooks = {
     load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], navigationBarButtonTap: [],
   } as unknown as PageHooks
-  const instance = { id: 1, hooks, query: {}, state: { refreshing: false }, exposed: null, scrollTop: 0, loaded: true } as unknown as PageInstance
+  const instance = { id: 1, hooks, query: options.query ?? {}, row: { meta: {} }, state: { refreshing: false }, exposed: null, scrollTop: 0, loaded: true } as unknown as PageInstance
 
   const spies = Object.fromEntries(
     navigations.map((n) => {

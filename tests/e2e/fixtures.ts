@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
+import { test as base, expect, type Browser, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 
 export type { LoggedRequest } from '../../devplatform/server'
 import type { LoggedRequest } from '../../devplatform/server'
@@ -153,4 +153,14 @@ export async function reachBottom(page: Page) {
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
   await page.waitForTimeout(50)
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** A phone of its own (a new browser context) for a signed-in demo user, opened at a page with its query. */
+export async function openPageAs(browser: Browser, standin: StandIn, phone: string, route: string, query: string): Promise<Page> {
+  const page = await (await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })).newPage()
+  await quietPage(page)
+  await storeSession(page, await standin.session(phone))
+  await page.goto(`/${route}?${query}`)
+  await expect(top(page)).toHaveAttribute('data-route', route)
+  return page
 }
