@@ -1,16 +1,5 @@
-import type { Browser, Page } from '@playwright/test'
-import { test, expect, DEMO, dragDown, storeSession, quietPage, top, type StandIn } from './fixtures'
-
-const OPERATIONS = 'pagesDS/pages/logistics/logistics'
-
-async function openAs(browser: Browser, standin: StandIn, phone: string, id: number): Promise<Page> {
-  const page = await (await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })).newPage()
-  await quietPage(page)
-  await storeSession(page, await standin.session(phone))
-  await page.goto(`/${OPERATIONS}?id=${id}`)
-  await expect(top(page)).toHaveAttribute('data-route', OPERATIONS)
-  return page
-}
+import type { Page } from '@playwright/test'
+import { test, expect, DEMO, dragDown, openOperationsAs, top, type StandIn } from './fixtures'
 
 /** A fixed-flow order at its signing step. */
 async function signingOrder(standin: StandIn, title: string) {
@@ -49,13 +38,13 @@ async function signIn(page: Page, party: '需求方' | '供应商') {
 
 test('online signing: the buyer chooses, picks an address, adds a clause and launches; both sign at the service', async ({ browser, standin }) => {
   const order = await signingOrder(standin, '线上签署订单')
-  const buyer = await openAs(browser, standin, DEMO.buyer, order.id)
+  const buyer = await openOperationsAs(browser, standin, DEMO.buyer, order.id)
   await expect(top(buyer).getByTestId('sign')).toBeVisible()
   await chooseOnline(buyer)
   await expect(top(buyer).getByTestId('contract')).toBeVisible()
   await expect(top(buyer).getByText('暂未选择收货地址')).toBeVisible()
 
-  const supplier = await openAs(browser, standin, DEMO.supplier, order.id)
+  const supplier = await openOperationsAs(browser, standin, DEMO.supplier, order.id)
   await expect(top(supplier).getByTestId('contract')).toBeVisible()
   await expect(top(supplier).getByText('未发起线上合同')).toBeVisible()
   for (const control of ['更换地址', '发起合同', '重新选择']) await expect(top(supplier).getByRole('button', { name: control })).toHaveCount(0)
@@ -97,7 +86,7 @@ test('a refused mode keeps the choice; a refused launch keeps the clauses and th
   const order = await signingOrder(standin, '拒绝订单')
   await standin.setOrder(order.id, { address: { name: '张三', phone: '13900000011', province: '浙江省', city: '宁波市', area: '鄞州区', street: '', address: '模具园 18 号' } })
   await standin.scenario({ signingModeRefusal: '当前订单暂不可选择签署方式' })
-  const buyer = await openAs(browser, standin, DEMO.buyer, order.id)
+  const buyer = await openOperationsAs(browser, standin, DEMO.buyer, order.id)
   await chooseOnline(buyer)
   await expect(buyer.getByText('当前订单暂不可选择签署方式')).toBeVisible()
   await expect(top(buyer).getByTestId('sign')).toBeVisible()
