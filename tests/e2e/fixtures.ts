@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
+import { test as base, expect, type Browser, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 
 export type { LoggedRequest } from '../../devplatform/server'
 import type { LoggedRequest } from '../../devplatform/server'
@@ -154,3 +154,14 @@ export async function reachBottom(page: Page) {
   await page.waitForTimeout(50)
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
+
+/** A user's own browser (phone-sized, touch) on the operations page of an order, signed in. */
+export async function openOperationsAs(browser: Browser, standin: StandIn, phone: string, id: number): Promise<Page> {
+  const page = await (await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })).newPage()
+  await quietPage(page)
+  await storeSession(page, await standin.session(phone))
+  await page.goto(`/${OPERATIONS_PATH}?id=${id}`)
+  await expect(top(page)).toHaveAttribute('data-route', OPERATIONS_PATH)
+  return page
+}
+export const OPERATIONS_PATH = 'pagesDS/pages/logistics/logistics'
