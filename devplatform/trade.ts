@@ -160,6 +160,58 @@ export const STEP_TEMPLATE: OrderStepTemplates = Object.freeze({
   ],
 }) as OrderStepTemplates
 
+/** The buyer's signing mode for both documents (`pattern`). */
+export function chooseSigningMode(order: SeedOrder, pattern: 'online' | 'offline'): void {
+  order.pattern = pattern
+}
+
+/** The delivery address the order keeps: a copy, so later edits of the address book leave it alone. */
+export function keepOrderAddress(order: SeedOrder, address: NonNullable<Order['address']>): void {
+  order.address = { ...address }
+}
+
+/**
+ * The position after the current one in the approved custom plan: the next first-level entry, and at the
+ * production step its first sub-step too. Null when there is no approved plan or no entry after it.
+ */
+export function nextCustomPosition(order: SeedOrder): string | null {
+  const plan = customPlans.get(order.id)?.at(-1)
+  if (!plan || plan.state !== 'success') return null
+  let current = 1
+  try {
+    current = Number((JSON.parse(order.custom_state ?? '[1]') as unknown[])[0]) || 1
+  } catch {
+    // a position that is no JSON list counts as the first entry
+  }
+  const bySequence = (a: { step_sequence?: number }, b: { step_sequence?: number }) => (a.step_sequence ?? 0) - (b.step_sequence ?? 0)
+  const next = [...plan.first].sort(bySequence).find((e) => (e.step_sequence ?? 0) > current)
+  if (!next) return null
+  if (Number(next.order_step_id) !== 2) return `[${next.step_sequence}]`
+  const firstSub = [...plan.product].sort(bySequence)[0]
+  return `[${next.step_sequence},${firstSub?.step_sequence ?? 1}]`
+}
+
+/**
+ * Both parties signed one document: the order keeps it (`contract` or `technology`), and once both documents
+ * are kept the order moves on: the fixed flow to the advance payment with its amounts, the custom flow to
+ * the plan's next entry.
+ */
+export function documentSigned(order: SeedOrder, kind: 'contract' | 'technical', record: Record<string, unknown>): void {
+  if (kind === 'contract') order.contract = { ...record }
+  else order.technology = { ...record }
+  if (!order.contract || !order.technology) return
+  if (order.custom === 'custom') {
+    const next = nextCustomPosition(order)
+    if (next) order.custom_state = next
+    return
+  }
+  if (order.state !== 0) return
+  order.state = 1
+  const share = Number(order.advance_proportion ?? 3) / 10
+  order.advance_price = Math.round(order.price * share)
+  order.balance_price = order.price - order.advance_price
+}
+
 /** The plan a custom order walks: its last plan, once approved. */
 export function approvedPlan(order: SeedOrder): CustomPlan | undefined {
   const plan = customPlans.get(order.id)?.at(-1)
@@ -196,9 +248,8 @@ export function endCustomPosition(order: SeedOrder): void {
     order.custom_state = JSON.stringify([first, second + 1])
     return
   }
-  const next = plan.first.find((e) => e.step_sequence === first + 1)
-  if (!next) return
-  order.custom_state = JSON.stringify(next.order_step_id === 2 && plan.product.length > 0 ? [first + 1, plan.product[0].step_sequence] : [first + 1])
+  const next = nextCustomPosition(order)
+  if (next) order.custom_state = next
 }
 
 /** Why the buyer cannot accept the production (null when the buyer can): the fixed flow's completed production. */

@@ -105,6 +105,10 @@ export interface Scenario {
   processShowRefusal?: string
   /** Milliseconds an answer is held back, by stand-in path (e.g. "contracts"). */
   pathDelay?: Record<string, number>
+  /** A message: the signing mode choice is refused with 422 and this message. */
+  signingModeRefusal?: string
+  /** A message: launching an online contract answers 200 with "fail" and this message. */
+  contractLaunchRefusal?: string
 }
 
 export interface World {

@@ -117,10 +117,10 @@ export const answer = (body: unknown, statusCode = 200) => ({ statusCode, header
 export interface MountPageOptions {
   answers?: Record<string, AnswerStub>
   session?: { userToken?: string | null; user?: Record<string, unknown> }
+  /** The page's route query, as components read it at creation through `useRoute()`. */
+  query?: Record<string, unknown>
   /** More mount options (props, attachTo, global stubs). */
   mount?: ComponentMountingOptions<Component>
-  /** The page's route query, as a panel inside it reads it. */
-  query?: Record<string, unknown>
 }
 
 type HookKind = keyof PageHooks

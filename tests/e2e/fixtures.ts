@@ -155,12 +155,13 @@ export async function reachBottom(page: Page) {
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-/** A phone of its own (a new browser context) for a signed-in demo user, opened at a page with its query. */
-export async function openPageAs(browser: Browser, standin: StandIn, phone: string, route: string, query: string): Promise<Page> {
+/** A user's own browser (phone-sized, touch) on the operations page of an order, signed in. */
+export async function openOperationsAs(browser: Browser, standin: StandIn, phone: string, id: number): Promise<Page> {
   const page = await (await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })).newPage()
   await quietPage(page)
   await storeSession(page, await standin.session(phone))
-  await page.goto(`/${route}?${query}`)
-  await expect(top(page)).toHaveAttribute('data-route', route)
+  await page.goto(`/${OPERATIONS_PATH}?id=${id}`)
+  await expect(top(page)).toHaveAttribute('data-route', OPERATIONS_PATH)
   return page
 }
+export const OPERATIONS_PATH = 'pagesDS/pages/logistics/logistics'

@@ -1,9 +1,4 @@
-import type { Browser } from '@playwright/test'
-import { test, expect, DEMO, dragDown, openPageAs, top, type StandIn } from './fixtures'
-
-const OPERATIONS = 'pagesDS/pages/logistics/logistics'
-
-const openAs = (browser: Browser, standin: StandIn, phone: string, id: number) => openPageAs(browser, standin, phone, OPERATIONS, `id=${id}`)
+import { test, expect, DEMO, dragDown, openOperationsAs as openAs, top } from './fixtures'
 
 test('a formed order opens on the flow choice for both, then each fixed state on its step and panel', async ({ browser, standin }) => {
   const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '操作订单' })

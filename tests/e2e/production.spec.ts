@@ -1,9 +1,5 @@
-import type { Browser, Page } from '@playwright/test'
-import { test, expect, DEMO, openPageAs, top, type StandIn } from './fixtures'
-
-const OPERATIONS = 'pagesDS/pages/logistics/logistics'
-
-const openAs = (browser: Browser, standin: StandIn, phone: string, id: number) => openPageAs(browser, standin, phone, OPERATIONS, `id=${id}`)
+import type { Page } from '@playwright/test'
+import { test, expect, DEMO, openOperationsAs as openAs, top, type StandIn } from './fixtures'
 
 async function productionOrder(standin: StandIn, fields: Record<string, unknown>): Promise<number> {
   const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '生产订单' })
