@@ -28,6 +28,8 @@ export function usePayPage(type: PayType, onPaid: () => void) {
   const route = returnRoute(pages[pages.length - 1]?.route ?? '', host.orderId)
   const pagePath = ref('')
   const shown = ref(false)
+  /** Set once the page has reported a success. */
+  const paid = ref(false)
   let overlay: Overlay | null = null
 
   function open(): void {
@@ -39,6 +41,7 @@ export function usePayPage(type: PayType, onPaid: () => void) {
       onMessage(data) {
         if (!reportsSuccess(data)) return
         overlay?.close()
+        paid.value = true
         onPaid()
       },
       onClose() {
@@ -67,7 +70,7 @@ export function usePayPage(type: PayType, onPaid: () => void) {
 
   onBeforeUnmount(() => overlay?.close())
 
-  return { role, route, shown, busy, pay: submit }
+  return { role, route, shown, paid, busy, pay: submit }
 }
 
 type PayOrderId = Parameters<typeof payOrder>[0]
