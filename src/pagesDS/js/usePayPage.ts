@@ -16,6 +16,8 @@ import { myProfile } from '@/services'
 import { useStore } from '@/store'
 import { payOrder, payPageAddress, reportsSuccess, returnRoute, type PayType } from './payPage'
 
+type PayOrderId = Parameters<typeof payOrder>[0]
+
 /** How long the indicator stays after the payment order's answer. */
 export const INDICATOR_HOLD_MS = 3000
 
@@ -72,5 +74,3 @@ export function usePayPage(type: PayType, onPaid: () => void) {
 
   return { role, route, shown, paid, busy, pay: submit }
 }
-
-type PayOrderId = Parameters<typeof payOrder>[0]
