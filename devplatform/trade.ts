@@ -13,9 +13,9 @@
  * Orders are kept as `SeedOrder` (seed/orders.ts): the order's fields as answers carry them, the parties by id
  * (answers embed them fresh from the users and archives), and the inquiry and quotation ids they came from.
  */
-import { newId, world } from './world'
+import { newId, onReset, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
-import type { Code, CustomPlan, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
+import type { Code, CustomPlan, CustomStepEntry, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
 import type { DemoUser } from './seed/index'
 
 /** The viewer's role in an order: 1 supplier, 2 buyer, null when not a party. */
@@ -209,4 +209,110 @@ export function documentSigned(order: SeedOrder, kind: 'contract' | 'technical',
   const share = Number(order.advance_proportion ?? 3) / 10
   order.advance_price = Math.round(order.price * share)
   order.balance_price = order.price - order.advance_price
+}
+
+// ---------------------------------------------------------------------------------- flow choice and payments
+
+export type FlowChoice = 'custom' | 'original'
+
+/** The buyer's one choice of the payment flow; false when the order has one already. */
+export function chooseFlow(order: SeedOrder, type: FlowChoice): boolean {
+  if (order.custom) return false
+  order.custom = type
+  order.custom_state = '[1]'
+  return true
+}
+
+/** A payment order: what the payment page pays once its buyer presses pay. */
+export interface PaymentOrder {
+  no: string
+  orderId: number
+  /** 1 advance, 2 balance, 3 an item of the approved plan. */
+  type: 1 | 2 | 3
+  pay: number | null
+}
+
+export const paymentOrders = new Map<string, PaymentOrder>()
+onReset(() => {
+  paymentOrders.clear()
+  customPlans.clear()
+})
+
+/** The approved plan of an order, if its last plan is approved. */
+function approvedPlanOf(order: SeedOrder): CustomPlan | undefined {
+  const plans = customPlans.get(order.id) ?? []
+  const last = plans[plans.length - 1]
+  return last?.state === 'success' ? last : undefined
+}
+
+/** A new payment order, or the reason there is nothing to pay. */
+export function openPayment(order: SeedOrder, type: unknown, pay: unknown): PaymentOrder | string {
+  const t = Number(type)
+  if (t === 1 || t === 2) {
+    if (order.custom !== 'original' || order.state !== (t === 1 ? 1 : 3)) return '当前订单无需支付该款项'
+  } else if (t === 3) {
+    const plan = approvedPlanOf(order)
+    const items = plan ? [...plan.first, ...plan.product].map((e) => e.payment).filter((p) => p) : []
+    if (order.custom !== 'custom' || !items.some((p) => p && p.id === Number(pay))) return '款项不存在'
+  } else return '支付类型有误'
+  const payment: PaymentOrder = { no: `P${newId()}`, orderId: order.id, type: t, pay: t === 3 ? Number(pay) : null }
+  paymentOrders.set(payment.no, payment)
+  return payment
+}
+
+/** The order's main state while it stands at a platform step of its plan. */
+const STATE_OF_STEP: Readonly<Record<number, number>> = { 1: 0, 2: 2, 3: 4, 4: 5 }
+
+const bySequence = (entries: readonly CustomStepEntry[]) => [...entries].sort((a, b) => Number(a.step_sequence) - Number(b.step_sequence))
+
+/** The position after `position` on the plan: the next sub-step inside production, else the next entry. */
+export function nextPosition(plan: CustomPlan, position: number[]): number[] {
+  const first = bySequence(plan.first)
+  const product = bySequence(plan.product)
+  if (position.length > 1) {
+    const sub = product.find((e) => Number(e.step_sequence) > position[1])
+    if (sub) return [position[0], Number(sub.step_sequence)]
+  }
+  const next = first.find((e) => Number(e.step_sequence) > position[0])
+  if (!next) return position
+  const seq = Number(next.step_sequence)
+  return Number(next.order_step_id) === 2 && product.length > 0 ? [seq, Number(product[0].step_sequence)] : [seq]
+}
+
+function positionOf(order: SeedOrder): number[] {
+  try {
+    const parsed: unknown = JSON.parse(order.custom_state ?? '[1]')
+    if (Array.isArray(parsed) && parsed.length > 0 && parsed.every((n) => typeof n === 'number')) return parsed
+  } catch {
+    // a position that does not parse is the start
+  }
+  return [1]
+}
+
+/** The payment page's pay: the fixed flow moves on a state, a custom item is paid and the order moves on its plan. */
+export function payPayment(no: string): SeedOrder | undefined {
+  const payment = paymentOrders.get(no)
+  const order = payment && findOrder(payment.orderId)
+  if (!payment || !order) return undefined
+  paymentOrders.delete(no)
+  if (payment.type === 1 && order.state === 1) order.state = 2
+  else if (payment.type === 2 && order.state === 3) order.state = 4
+  else if (payment.type === 3) {
+    const plan = approvedPlanOf(order)
+    if (!plan) return order
+    const item = [...plan.first, ...plan.product].map((e) => e.payment).find((p) => p && p.id === payment.pay)
+    // a routine payment waits frozen for its thaw position; a retention is held by the platform itself
+    if (item) item.state = item.pay_type === 'routine' ? 'frozen' : 'success'
+    const position = nextPosition(plan, positionOf(order))
+    order.custom_state = JSON.stringify(position)
+    const entry = plan.first.find((e) => Number(e.step_sequence) === position[0])
+    const state = entry ? STATE_OF_STEP[Number(entry.order_step_id)] : undefined
+    if (state !== undefined) order.state = state
+  }
+  return order
+}
+
+/** Test control: the order's plans, oldest first. */
+export function setCustomPlans(order: SeedOrder, plans: CustomPlan[]): void {
+  customPlans.set(order.id, plans)
 }

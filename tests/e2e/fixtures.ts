@@ -14,6 +14,8 @@ export interface StandIn {
   setOrder(id: number, fields: Record<string, unknown>): Promise<void>
   /** Forms an order between two demo users (by phone), as the buyer's award of a quotation does. */
   formOrder(values: { buyer: string; supplier: string; title?: string; price?: number; day?: number }): Promise<{ id: number; no: string }>
+  /** Sets an order's custom plans, oldest first. */
+  setPlans(id: number, plans: unknown[]): Promise<void>
 }
 
 function standIn(request: APIRequestContext): StandIn {
@@ -42,6 +44,9 @@ function standIn(request: APIRequestContext): StandIn {
       const res = await request.post('/__standin/orders', { data: values })
       expect(res.ok()).toBeTruthy()
       return res.json()
+    },
+    async setPlans(id, plans) {
+      expect((await request.post(`/__standin/orders/${id}/plans`, { data: { plans } })).ok()).toBeTruthy()
     },
   }
 }
