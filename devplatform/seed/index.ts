@@ -104,6 +104,8 @@ export interface Scenario {
   processShowRefusal?: string
   /** Milliseconds an answer is held back, by stand-in path (e.g. "contracts"). */
   pathDelay?: Record<string, number>
+  /** A message: a supplier's certification application is refused with 422 and this message. */
+  applicationRefusal?: string
 }
 
 export interface World {
