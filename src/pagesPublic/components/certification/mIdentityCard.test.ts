@@ -170,3 +170,16 @@ describe('the card steps test their fields only from the first validation on', (
     w.unmount()
   })
 })
+
+describe('the handler step checks the legal person\'s type and nationality and the account\'s number', () => {
+  it('with its own fields filled, only those three stop it', async () => {
+    const record = reactive<CompanyRecord>({ contact: '李四', contact_idcard: '1', contact_date: '2035-01-01', contact_id_f: 'f', contact_id_b: 'b', contact_position: '经理' })
+    const w = mount(MResponSible, { props: { action: ACTION, orcRemove: vi.fn(), orcSuccess: vi.fn(() => true), introduceFormProps: record }, attachTo: document.body })
+    const setForm = (w.vm as unknown as { setForm(done: (v: boolean) => void): void }).setForm
+    expect(await new Promise<boolean>((resolve) => setForm(resolve))).toBe(false)
+    expect(w.findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择法人证件类型', '请填写经办人手机号', '请选择法人国籍'])
+    Object.assign(record, { card_type: '1', corp_country: 'CN', phone: '13800000004' })
+    expect(await new Promise<boolean>((resolve) => setForm(resolve))).toBe(true)
+    w.unmount()
+  })
+})
