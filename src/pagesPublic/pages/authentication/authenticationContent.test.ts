@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, toRaw } from 'vue'
 import { answer, fakes, mountPage } from '@/testing/mountPage'
 import { $emit } from '@/platform/events'
@@ -304,8 +304,8 @@ describe('authenticationContent', () => {
     for (let i = 0; i < 3; i++) await click(page, 'wizard-next')
     shownPanel(page)!.vm.$emit('showSlect', 'idcard')
     await flushPromises()
-    const list = page.wrapper.findComponent('[data-test="card-type-list"]')
-    expect((list.props('columns') as Array<{ text: string }>).map((c) => c.text)).toEqual(['身份证', '护照'])
+    const list = page.wrapper.findComponent('[data-test="card-type-list"]') as VueWrapper
+    expect((list.props() as { columns: Array<{ text: string }> }).columns.map((c) => c.text)).toEqual(['身份证', '护照'])
     list.vm.$emit('confirm', { selectedOptions: [{ text: '护照', value: 2 }], selectedValues: [2], selectedIndexes: [1] })
     await flushPromises()
     expect(body.data.introduce).toMatchObject({ card_type: '2', cardtype: { section: '护照' } })
