@@ -69,6 +69,8 @@ async function open(page: Page, standin: StandIn, phone: string, path = WIZARD) 
 async function next(page: Page, label: string) {
   await top(page).locator('[data-test="wizard-next"]').click()
   await expect(stepShown(page, label)).toBeVisible()
+  // and no other step's panel is left in view
+  await expect(top(page).locator(Object.values(OWN_PANELS).map((panel) => `${panel}:visible`).join(', '))).toHaveCount(1)
 }
 
 /** "提交认证申请" and the confirmation of the question that follows the save. */

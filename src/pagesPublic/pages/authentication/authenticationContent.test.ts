@@ -57,8 +57,12 @@ const click = async (page: ReturnType<typeof open>['page'], test: string) => {
   await page.wrapper.get(`[data-test="${test}"]`).trigger('click')
   await flushPromises()
 }
+// Shown: neither the panel nor anything around it is hidden.
 const shownPanel = (page: ReturnType<typeof open>['page']) =>
-  page.wrapper.findAllComponents(StepPanel).find((c) => (c.element as HTMLElement).style.display !== 'none')
+  page.wrapper.findAllComponents(StepPanel).find((c) => {
+    for (let el: HTMLElement | null = c.element as HTMLElement; el; el = el.parentElement) if (el.style.display === 'none') return false
+    return true
+  })
 const toasted = () => fakes.toast.mock.calls.map((c) => (c[0] as { title: string }).title)
 const confirmNext = () => fakes.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
 
