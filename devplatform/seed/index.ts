@@ -108,6 +108,8 @@ export interface Scenario {
   signingModeRefusal?: string
   /** A message: launching an online contract answers 200 with "fail" and this message. */
   contractLaunchRefusal?: string
+  /** A message: a supplier's certification application is refused with 422 and this message. */
+  applicationRefusal?: string
 }
 
 export interface World {

@@ -90,7 +90,7 @@ export async function storeMainUser(page: Page, record: Record<string, unknown>)
 export async function quietPage(page: Page, keepTours: string[] = []) {
   await page.addInitScript((keep) => {
     for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) if (!keep.includes(key)) localStorage.setItem(key, 'true')
-    for (const id of [1, 2, 3, 4, 5, 6, 7, 8]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
+    for (const id of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 31, 32, 33]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
   }, keepTours)
 }
 
