@@ -37,10 +37,13 @@ export function endRound(q: SeedInquiry): boolean {
   return true
 }
 
-/** Starts the final round with these first-round quotations on the shortlist, the rest off it. */
+/** Starts the final round with these first-round quotations on the shortlist (the round's winners), the rest off it. */
 export function shortlist(q: SeedInquiry, offerIds: number[], standard: FileRecord, advice: string): boolean {
   if (Number(q.offer_state) !== 1) return false
-  for (const o of ofRound(q)) o.final = offerIds.includes(o.id) ? 1 : 2
+  for (const o of ofRound(q)) {
+    o.final = offerIds.includes(o.id) ? 1 : 2
+    o.successful = o.final
+  }
   q.offer_state = 2
   q.demand_state = 1
   q.final_time = dateTimeFromNow(FINAL_ROUND_DAYS)

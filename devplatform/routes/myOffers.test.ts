@@ -82,7 +82,7 @@ describe('round controls', () => {
     expect((await detail(inquiry.id)).statu).toBe(2)
     await move(inquiry.id, { move: 'shortlist', supplier: supplier.phone })
     const invited = await detail(inquiry.id)
-    expect([invited.statu, invited.firstQuotation.final, invited.inquiry.technical_standard.name]).toEqual([4, 1, '技术标准.xlsx'])
+    expect([invited.statu, invited.firstQuotation.final, invited.firstQuotation.successful, invited.inquiry.technical_standard.name]).toEqual([4, 1, 1, '技术标准.xlsx'])
 
     const sent = await app.inject({
       method: 'POST',

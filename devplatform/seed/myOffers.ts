@@ -24,10 +24,14 @@ export function withSupplierStatuses<W extends { inquiries: SeedInquiry[]; quota
   const quotations = seeded.quotations.map((q) => ({ ...q }))
   const inquiries = [...seeded.inquiries]
 
-  // Past the first round the shortlist is out: those who quoted the final round were on it.
+  // Past the first round the shortlist is out: those who quoted the final round were on it, and won that round.
   for (const inquiry of inquiries.filter((q) => Number(q.offer_state) >= 2)) {
     const finalists = new Set(quotations.filter((q) => q.inquiry_id === inquiry.id && q.sheaves === 2).map((q) => q.user_id))
-    for (const q of quotations) if (q.inquiry_id === inquiry.id && q.sheaves === 1) q.final = finalists.has(q.user_id) ? 1 : 2
+    for (const q of quotations) {
+      if (q.inquiry_id !== inquiry.id || q.sheaves !== 1) continue
+      q.final = finalists.has(q.user_id) ? 1 : 2
+      q.successful = q.final
+    }
   }
 
   const invited = inquiries.filter((q) => q.demand_state === 1 && q.offer_state === 2).at(-1)
@@ -75,8 +79,8 @@ export function withSupplierStatuses<W extends { inquiries: SeedInquiry[]; quota
     })
     const [demo, other] = [QUOTING_SUPPLIERS[0], QUOTING_SUPPLIERS[1]]
     const firsts = [quote(demo, 1, 0), quote(other, 1, 1)]
-    firsts[0].final = outcome === 'notShortlisted' ? 2 : 1
-    firsts[1].final = 1
+    firsts[0].final = firsts[0].successful = outcome === 'notShortlisted' ? 2 : 1
+    firsts[1].final = firsts[1].successful = 1
     const finals = [quote(other, 2, 1)]
     if (outcome === 'lost') finals.unshift(quote(demo, 2, 0))
     if (outcome === 'lost') {

@@ -158,6 +158,19 @@ describe('quotation page', () => {
     expect(page.router.push).toHaveBeenLastCalledWith({ name: 'Order Details', params: { id: 77 } })
   })
 
+  it('a pull-down that finds the quotation chosen sets the invitation\'s count to zero', async () => {
+    let chosen = false
+    const res = () => detail(4, { price: 1, final: 1 }, { final_time: '2099-01-01 00:00:00', inquiry_order_offer_id: chosen ? 3 : '' })
+    const page = await show({ id: 5 }, res)
+    const count = () => page.wrapper.find('[data-testid="invitation"] [data-testid="w-count-down"]').text()
+    expect(count()).not.toBe('00:00:00:00')
+    chosen = true
+    page.fire('pullDownRefresh')
+    await flushPromises()
+    expect(page.calls(DETAIL)).toHaveLength(2)
+    expect(count()).toBe('00:00:00:00')
+  })
+
   it('an invitation whose count starts at zero never reloads the page', async () => {
     vi.useFakeTimers()
     const page = await show({ id: 5 }, detail(4, { price: 1, final: 1 }, { final_time: '2000-01-01 00:00:00', inquiry_order_offer_id: 3 }))
