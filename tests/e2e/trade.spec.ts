@@ -1,13 +1,21 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { test, expect, DEMO, storeSession, quietPage, top, dragDown, fillQuotation, type StandIn } from './fixtures'
 
 const TITLE = '贸易全程询价'
 const BUYER_DETAILS = '/pagesDemand/pages/inquiry/myInquiryShow'
 const ORDER = 'pagesDS/pages/order/order_details'
 
+// Each side's phone is a browser context of its own, closed after its test.
+const phones: BrowserContext[] = []
+test.afterEach(async () => {
+  await Promise.all(phones.splice(0).map((c) => c.close()))
+})
+
 /** A phone of its own for one side of the trade, signed in. */
 async function phoneOf(browser: Browser, standin: StandIn, phone: string): Promise<{ page: Page; token: string }> {
-  const page = await (await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })).newPage()
+  const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })
+  phones.push(context)
+  const page = await context.newPage()
   await quietPage(page)
   const session = await standin.session(phone)
   await storeSession(page, session)
