@@ -16,6 +16,7 @@ import type { AuthorizationBody, Bank, CertificationApplication, EnterpriseArchi
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { withRounds } from './myInquiries'
+import { withSupplierStatuses } from './myOffers'
 import type { SeedQuotation } from './quotations'
 import { seedViracct, type SeedVirtualAccount } from './viracct'
 import { seedMes, type SeedMesWorld } from './mes'
@@ -190,7 +191,7 @@ export function seedWorld(): World {
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
     socialIdentities: seedSocialIdentities(),
-    ...withRounds(seedInquiryWorld()),
+    ...withSupplierStatuses(withRounds(seedInquiryWorld())),
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),
