@@ -212,44 +212,128 @@ export function documentSigned(order: SeedOrder, kind: 'contract' | 'technical',
   order.balance_price = order.price - order.advance_price
 }
 
-/** The plan a custom order walks: its last plan, once approved. */
-export function approvedPlan(order: SeedOrder): CustomPlan | undefined {
-  const plan = customPlans.get(order.id)?.at(-1)
-  return plan?.state === 'success' ? plan : undefined
+// ---------------------------------------------------------------------------------- flow choice and payments
+
+export type FlowChoice = 'custom' | 'original'
+
+/** The buyer's one choice of the payment flow; false when the order has one already. */
+export function chooseFlow(order: SeedOrder, type: FlowChoice): boolean {
+  if (order.custom) return false
+  order.custom = type
+  order.custom_state = '[1]'
+  return true
 }
 
-/** The numbers of the order's custom position; a malformed one is the plan's start. */
+/** A payment order: what the payment page pays once its buyer presses pay. */
+export interface PaymentOrder {
+  no: string
+  orderId: number
+  /** 1 advance, 2 balance, 3 an item of the approved plan. */
+  type: 1 | 2 | 3
+  pay: number | null
+}
+
+export const paymentOrders = new Map<string, PaymentOrder>()
+onReset(() => {
+  paymentOrders.clear()
+  customPlans.clear()
+})
+
+/** The approved plan of an order, if its last plan is approved. */
+function approvedPlanOf(order: SeedOrder): CustomPlan | undefined {
+  const plans = customPlans.get(order.id) ?? []
+  const last = plans[plans.length - 1]
+  return last?.state === 'success' ? last : undefined
+}
+
+/** A new payment order, or the reason there is nothing to pay. */
+export function openPayment(order: SeedOrder, type: unknown, pay: unknown): PaymentOrder | string {
+  const t = Number(type)
+  if (t === 1 || t === 2) {
+    if (order.custom !== 'original' || order.state !== (t === 1 ? 1 : 3)) return '当前订单无需支付该款项'
+  } else if (t === 3) {
+    const plan = approvedPlanOf(order)
+    const items = plan ? [...plan.first, ...plan.product].map((e) => e.payment).filter((p) => p) : []
+    if (order.custom !== 'custom' || !items.some((p) => p && p.id === Number(pay))) return '款项不存在'
+  } else return '支付类型有误'
+  const payment: PaymentOrder = { no: `P${newId()}`, orderId: order.id, type: t, pay: t === 3 ? Number(pay) : null }
+  paymentOrders.set(payment.no, payment)
+  return payment
+}
+
+/** The order's main state while it stands at a platform step of its plan. */
+const STATE_OF_STEP: Readonly<Record<number, number>> = { 1: 0, 2: 2, 3: 4, 4: 5 }
+
+const bySequence = (entries: readonly CustomStepEntry[]) => [...entries].sort((a, b) => Number(a.step_sequence) - Number(b.step_sequence))
+
+/** The position after `position` on the plan: the next sub-step inside production, else the next entry. */
+export function nextPosition(plan: CustomPlan, position: number[]): number[] {
+  const first = bySequence(plan.first)
+  const product = bySequence(plan.product)
+  if (position.length > 1) {
+    const sub = product.find((e) => Number(e.step_sequence) > position[1])
+    if (sub) return [position[0], Number(sub.step_sequence)]
+  }
+  const next = first.find((e) => Number(e.step_sequence) > position[0])
+  if (!next) return position
+  const seq = Number(next.step_sequence)
+  return Number(next.order_step_id) === 2 && product.length > 0 ? [seq, Number(product[0].step_sequence)] : [seq]
+}
+
 function positionOf(order: SeedOrder): number[] {
   try {
-    const list: unknown = JSON.parse(order.custom_state ?? '')
-    if (Array.isArray(list) && list.length > 0 && list.every((n) => Number.isInteger(Number(n)))) return list.map(Number)
+    const parsed: unknown = JSON.parse(order.custom_state ?? '[1]')
+    if (Array.isArray(parsed) && parsed.length > 0 && parsed.every((n) => typeof n === 'number')) return parsed
   } catch {
-    // the start of the plan below
+    // a position that does not parse is the start
   }
   return [1]
 }
 
+/** The payment page's pay: the fixed flow moves on a state, a custom item is paid and the order moves on its plan. */
+export function payPayment(no: string): SeedOrder | undefined {
+  const payment = paymentOrders.get(no)
+  const order = payment && findOrder(payment.orderId)
+  if (!payment || !order) return undefined
+  paymentOrders.delete(no)
+  if (payment.type === 1 && order.state === 1) order.state = 2
+  else if (payment.type === 2 && order.state === 3) order.state = 4
+  else if (payment.type === 3) {
+    const plan = approvedPlanOf(order)
+    if (!plan) return order
+    const item = [...plan.first, ...plan.product].map((e) => e.payment).find((p) => p && p.id === payment.pay)
+    // a routine payment waits frozen for its thaw position; a retention is held by the platform itself
+    if (item) item.state = item.pay_type === 'routine' ? 'frozen' : 'success'
+    moveOnPlan(order, plan)
+  }
+  return order
+}
+
+/** Test control: the order's plans, oldest first. */
+export function setCustomPlans(order: SeedOrder, plans: CustomPlan[]): void {
+  customPlans.set(order.id, plans)
+}
+
 /** The production entry the order stands at, when it is a custom order inside its production step. */
 export function currentProductionStep(order: SeedOrder): CustomStepEntry | undefined {
-  const plan = approvedPlan(order)
+  const plan = approvedPlanOf(order)
   const [, second] = positionOf(order)
   return plan && second !== undefined ? plan.product.find((e) => e.step_sequence === second) : undefined
 }
 
-/**
- * Ends the custom order's current position: the next production entry, or past the last one the next
- * first-level entry, which starts at its first production entry when it is the production step.
- */
+/** Moves a custom order on to its plan's next position, and its main state with the step it reaches. */
+function moveOnPlan(order: SeedOrder, plan: CustomPlan): void {
+  const position = nextPosition(plan, positionOf(order))
+  order.custom_state = JSON.stringify(position)
+  const entry = plan.first.find((e) => Number(e.step_sequence) === position[0])
+  const state = entry ? STATE_OF_STEP[Number(entry.order_step_id)] : undefined
+  if (state !== undefined) order.state = state
+}
+
+/** Ends the custom order's current position: the next production entry, or past the last one the plan's next entry. */
 export function endCustomPosition(order: SeedOrder): void {
-  const plan = approvedPlan(order)
-  if (!plan) return
-  const [first, second] = positionOf(order)
-  if (second !== undefined && plan.product.some((e) => e.step_sequence === second + 1)) {
-    order.custom_state = JSON.stringify([first, second + 1])
-    return
-  }
-  const next = nextCustomPosition(order)
-  if (next) order.custom_state = next
+  const plan = approvedPlanOf(order)
+  if (plan) moveOnPlan(order, plan)
 }
 
 /** Why the buyer cannot accept the production (null when the buyer can): the fixed flow's completed production. */

@@ -48,6 +48,7 @@ export const routeModules: RouteModule[] = [
   () => import('./companySteps'),
   () => import('./contracts'),
   () => import('./signing'),
+  () => import('./payments'),
   () => import('./production'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -52,7 +52,7 @@ describe('stand-in production step', () => {
     expect((await call(BUYER, 'POST', 'custom/5305/product', { custom: 904 })).statusCode).toBe(422)
     expect((await call(SUPPLIER, 'POST', 'custom/5305/product', { custom: 905 })).statusCode).toBe(422)
     expect((await call(BUYER, 'POST', 'custom/5305/product', { custom: 905 })).statusCode).toBe(200)
-    expect((await order(SUPPLIER, 5305)).custom_state).toBe('[3]')
+    expect(await order(SUPPLIER, 5305)).toMatchObject({ custom_state: '[3]', state: 4 })
   })
 
   it.each([
