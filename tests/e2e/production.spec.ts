@@ -22,6 +22,7 @@ test('producing without a record: each side its status line, the supplier the re
   await expect(top(supplier).getByTestId('panel-productionDone')).toBeVisible()
   await top(supplier).locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
   await expect(top(supplier).getByTestId('panel-productionDone')).toBeHidden()
+  await Promise.all([supplier.context().close(), buyer.context().close()])
 })
 
 test('an order fed by the production system lists its materials and a card per process', async ({ browser, standin }) => {
@@ -34,6 +35,7 @@ test('an order fed by the production system lists its materials and a card per p
   await expect(progress).toContainText('生产管理系统智能获取')
   await expect(progress.getByTestId('mes-card')).toHaveCount(2)
   await expect(progress.getByTestId('mes-card').first()).toContainText('粗加工')
+  await buyer.context().close()
 })
 
 test("a buyer's problem is counted at the supplier's next load", async ({ browser, standin }) => {
@@ -52,4 +54,19 @@ test("a buyer's problem is counted at the supplier's next load", async ({ browse
   const supplier = await openAs(browser, standin, DEMO.supplier, id)
   await expect(top(supplier).getByTestId('panel-productionInformation')).toHaveAttribute('handler-num', '1')
   await expect(top(supplier).getByTestId('problem-open')).toHaveCount(0)
+  await Promise.all([supplier.context().close(), buyer.context().close()])
+})
+
+test('a custom order at a payment item inside production shows both sides only that payment', async ({ browser, standin }) => {
+  // seeded: the approved plan's production step at its payment entry "生产中期款"
+  for (const [phone, pays] of [[DEMO.buyer, 1], [DEMO.supplier, 0]] as const) {
+    const page = await openAs(browser, standin, phone, 5303)
+    const production = top(page).getByTestId('panel-production')
+    await expect(production.getByTestId('panel-payMent')).toBeVisible()
+    await expect(production.getByTestId('pay-button')).toHaveCount(pays)
+    await expect(production.getByTestId('purchase')).toHaveCount(0)
+    await expect(production.getByTestId('production-status')).toHaveCount(0)
+    await expect(production.locator('[data-testid^="panel-"]')).toHaveCount(1)
+    await page.context().close()
+  }
 })

@@ -116,7 +116,8 @@ describe('the custom-flow container on an approved plan', () => {
     ['[5]', 'refresh'],
   ] as const)('at %j the panel\'s reload runs the host\'s %s', (currentStep, operation) => {
     const { w, host } = mountContainer({ status: 'success', role: 1, customStepData: APPROVED, currentStep })
-    w.findComponent({ name: 'PanelPlaceholder' }).vm.$emit('initData')
+    const production = w.findComponent({ name: 'Production' })
+    ;(production.exists() ? production : w.findComponent({ name: 'PanelPlaceholder' })).vm.$emit('initData')
     expect(host[operation]).toHaveBeenCalledTimes(1)
     expect(host[operation === 'refresh' ? 'reloadPage' : 'refresh']).not.toHaveBeenCalled()
   })

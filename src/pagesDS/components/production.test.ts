@@ -90,8 +90,8 @@ async function confirmDialog(w: VueWrapper, testid: string) {
 describe('the production step', () => {
   it('shows only the payment panel at a payment sub-step, with the order and the item', async () => {
     const { w } = await mountProduction({ order: { custom: 'custom', custom_state: '[2,3]', production_state: 1 }, steps: STEPS })
-    expect(panelNames(w)).toEqual(['payMent', 'productionDone'])
     expect(inputsOf(subPanel(w, 'payMent'))).toMatchObject({ payInfo: STEPS[2].payment, item: { id: 7 } })
+    expect(panelNames(w).filter((name) => name !== 'payMent')).toEqual([])
     expect(w.find('[data-testid="purchase"]').exists()).toBe(false)
   })
 
