@@ -49,6 +49,6 @@ describe('purchased materials', () => {
     const page = await mountPurchase(res)
     expect(page.wrapper.find('[data-testid="nomore"]').text()).toContain('暂无采购记录')
     expect(page.wrapper.find('[data-testid="nomore-reload"]').exists()).toBe(false)
-    expect(page.wrapper.text()).toContain('注：只能获取并展示在Tervane云相关产业采购的材料')
+    expect(page.wrapper.find('.purchase__note').text()).toBe('*  注：只能获取并展示在Tervane云相关产业采购的材料')
   })
 })
