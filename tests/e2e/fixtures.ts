@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
+import { test as base, expect, type Browser, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 
 export type { LoggedRequest } from '../../devplatform/server'
 import type { LoggedRequest } from '../../devplatform/server'
@@ -153,4 +153,14 @@ export async function reachBottom(page: Page) {
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
   await page.waitForTimeout(50)
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** A phone-sized page of its own, signed in as this demo user, on the operations page of an order. */
+export async function openOperationsAs(browser: Browser, standin: StandIn, phone: string, id: number): Promise<Page> {
+  const page = await (await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })).newPage()
+  await quietPage(page)
+  await storeSession(page, await standin.session(phone))
+  await page.goto(`/pagesDS/pages/logistics/logistics?id=${id}`)
+  await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/logistics/logistics')
+  return page
 }
