@@ -78,3 +78,23 @@ test('a shipment the platform refuses keeps the typed number', async ({ browser,
   await expect(panel(supplier).getByPlaceholder('请输入物流单号')).toHaveValue('SF1234567890')
   await expect(toast(supplier, '物流信息上传成功')).toHaveCount(0)
 })
+
+test('on an approved custom plan the shipment and the receipt carry the transport entry, and the plan moves on to its last step', async ({ browser, standin }) => {
+  const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '自定义发货订单' })
+  const entry = (id: number, step_sequence: number, order_step_id: number, step_name: string) => ({ id, step_sequence, order_step_id, order_step: { id: order_step_id, step_name } })
+  await standin.setPlans(order.id, [
+    { id: 1, state: 'success', first: [entry(61, 1, 1, '合同签署'), entry(62, 2, 2, '生产'), entry(63, 3, 3, '运输中'), entry(64, 4, 4, '交易成功')], product: [] },
+  ])
+  await standin.setOrder(order.id, { custom: 'custom', custom_state: '[3]', state: 4, address: ADDRESS })
+  const supplier = await openOperationsAs(browser, standin, DEMO.supplier, order.id)
+  await typeWaybill(supplier, 'SF1234567890')
+  await panel(supplier).getByRole('button', { name: '发货' }).click()
+  await expect(panel(supplier).getByTestId('logistics-card')).toBeVisible()
+
+  const buyer = await openOperationsAs(browser, standin, DEMO.buyer, order.id)
+  await panel(buyer).getByRole('button', { name: '确认收货' }).click()
+  await buyer.getByTestId('m-confirm').getByRole('button', { name: '确认' }).click()
+  await expect(top(buyer).getByTestId('panel-transDone')).toBeVisible()
+  const sent = (await standin.log()).filter((r) => r.method === 'PUT' && /order\/(deliver|confirm\/receiving)\//.test(r.path)).map((r) => r.body)
+  expect(sent).toEqual([expect.objectContaining({ type: 1, odd: 'SF1234567890', custom: 63 }), { custom: 63 }])
+})
