@@ -2,7 +2,7 @@
  * The audit of a submitted custom plan: the working lists taken from the order's last plan, how the payment
  * form reads and writes its stored entries, and the body a refused plan is submitted again with.
  */
-import type { CustomPlan, CustomStepEntry, CustomStepUpload, PaymentFields, PaymentItem, ProductionStepTemplate } from '@/types'
+import type { CustomPlan, CustomStepEntry, CustomStepUpload, OrderStepTemplate, PaymentFields, PaymentItem, ProductionStepTemplate } from '@/types'
 import { normalisedEntries } from './customFlow'
 import type { PlanItem, PlanList } from './customPlan'
 
@@ -12,7 +12,14 @@ export interface AuditPayment extends Partial<PaymentItem> {
 }
 
 /** A stored entry as the audit works on it: `btn` while no item follows a fixed entry. */
-export interface AuditEntry extends Partial<Omit<CustomStepEntry, 'payment'>> {
+export interface AuditEntry {
+  id?: number
+  step_sequence?: number
+  remarks?: string | null
+  order_step_id?: number | null
+  second_step_id?: number | null
+  order_step?: OrderStepTemplate | null
+  second_step?: ProductionStepTemplate | null
   payment?: AuditPayment | null
   btn?: boolean
   /** The buyer changed the payment's remark in this panel: it is what goes back, not the entry's own. */
