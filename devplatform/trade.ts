@@ -158,3 +158,53 @@ export const STEP_TEMPLATE: OrderStepTemplates = Object.freeze({
     { id: 4, step_name: '生产完成', step_notes: '上传检测报告', first: 2 },
   ],
 }) as OrderStepTemplates
+
+/** Where a custom order stands: the JSON `custom_state` as numbers, or null when it is no such list. */
+function customPosition(order: SeedOrder): number[] | null {
+  try {
+    const position: unknown = JSON.parse(order.custom_state ?? '')
+    return Array.isArray(position) && position.every((n) => Number.isFinite(Number(n))) ? position.map(Number) : null
+  } catch {
+    return null
+  }
+}
+
+/** A custom order at a production sub-step moves on to the next sub-step of its approved plan; the last one stays. */
+export function nextProductionSubStep(order: SeedOrder): void {
+  if (order.custom !== 'custom') return
+  const position = customPosition(order)
+  const plan = [...(customPlans.get(order.id) ?? [])].reverse().find((p) => p.state === 'success')
+  if (!position || position.length < 2 || !plan) return
+  const steps = [...plan.product].sort((a, b) => Number(a.step_sequence) - Number(b.step_sequence))
+  const at = steps.findIndex((s) => Number(s.step_sequence) === position[1])
+  const next = at >= 0 ? steps[at + 1] : undefined
+  if (next) order.custom_state = JSON.stringify([position[0], Number(next.step_sequence)])
+}
+
+/** The supplier reports production by hand from now on (there is no way back). */
+export function chooseManualReporting(order: SeedOrder): void {
+  order.production_type = 'manual'
+  nextProductionSubStep(order)
+}
+
+/** A manually reported progress entry: what the timeline shows of it. */
+export interface StoredProgress {
+  technology: string
+  equipment: string
+  time: string
+  image: string[]
+}
+
+/** Appends a progress entry to the order's production record (made when missing): production is running. */
+export function appendProgress(order: SeedOrder, entry: StoredProgress): void {
+  const production = order.production ?? { type: 0, no: `SC${order.no.slice(4)}`, speed: '[]' }
+  let entries: unknown[] = []
+  try {
+    const parsed: unknown = JSON.parse(production.speed ?? '[]')
+    if (Array.isArray(parsed)) entries = parsed
+  } catch {
+    // a broken record starts again with this entry
+  }
+  order.production = { ...production, speed: JSON.stringify([...entries, entry]) }
+  order.production_state = 1
+}
