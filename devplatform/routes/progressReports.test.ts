@@ -83,9 +83,11 @@ describe('stand-in progress reports', () => {
     expect((await loaded(SUPPLIER, order.id)).production).toBeNull()
   })
 
-  it("only the order's supplier reports", async () => {
+  it("only the order's supplier reports, and not once production is completed", async () => {
     const order = producing()
     expect((await report(BUYER, order.id, FULL)).statusCode).toBe(400)
     expect((await report(SUPPLIER, 999999, FULL)).statusCode).toBe(404)
+    order.production_state = '2'
+    expect((await report(SUPPLIER, order.id, FULL)).json()).toMatchObject({ status: 'fail', message: '生产已完成，无法上传生产进度' })
   })
 })

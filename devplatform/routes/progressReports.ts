@@ -1,7 +1,8 @@
 /**
  * The supplier's reporting mode and progress reports (the order world's transitions in ../trade.ts): choosing
  * manual reporting, and each report appended to the order's production record, which both sides load next.
- * Only the order's supplier reports; a report missing a field is refused with 422 and field messages.
+ * Only the order's supplier reports, and only until production is completed; a report missing a field is
+ * refused with 422 and field messages.
  */
 import type { FastifyInstance } from 'fastify'
 import { fail } from '../http'
@@ -40,6 +41,7 @@ export default async function progressReports(app: FastifyInstance) {
     const order = orderOf((req.params as { id?: string }).id, u.id)
     if (!order) return fail(reply, 404, '订单不存在')
     if (roleIn(order, u.id) !== 1) return fail(reply, 400, '只有供应商可上传生产进度')
+    if (Number(order.production_state) === 2) return fail(reply, 400, '生产已完成，无法上传生产进度')
     const b = (req.body ?? {}) as Record<string, unknown>
     const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
     const image = pictureList(b.image)
