@@ -40,6 +40,7 @@ describe('reporting mode', () => {
   it.each([
     ['taken', answer({ status: 'success', message: '修改成功' }), [['手动上传成功', 'success'], ['手动上传修改成功', 'success']], 1],
     ['refused', answer({ status: 'fail', message: '生产方式已选择' }, 422), [['生产方式已选择', 'error']], 1],
+    ['refused with 400, whose message the request layer shows', answer({ status: 'fail', message: '无权操作' }, 400), [], 1],
     ['lost', new Error('offline'), [], 0],
   ])('confirmed and %s: toasts and reload', async (_name, reply, tips, reloads) => {
     fakes.modal.mockResolvedValueOnce({ confirm: true, cancel: false })

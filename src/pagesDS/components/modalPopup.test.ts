@@ -76,7 +76,9 @@ describe('production dialog', () => {
 
   it.each([
     ['stored', answer({ code: 201, message: '已保存' }, 201), [['上传成功', 'success']], true],
-    ['refused', answer({ status: 'fail', message: '订单已完成生产' }, 400), [['订单已完成生产', 'error']], false],
+    // the request layer shows a 400's message itself
+    ['refused with 400', answer({ status: 'fail', message: '订单已完成生产' }, 400), [], false],
+    ['refused otherwise', answer({ status: 'fail', message: '订单不存在' }, 404), [['订单不存在', 'error']], false],
     ['incomplete', answer({ message: '请填写开始时间', errors: {} }, 422), [['请填写开始时间', 'error']], false],
     ['lost', new Error('offline'), [['糟糕，遇到未知错误，请稍后再试！', 'error']], false],
   ])('%s: toast, close and reload', async (_name, reply, tips, stored) => {

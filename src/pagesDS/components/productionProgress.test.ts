@@ -119,7 +119,9 @@ describe('progress form: sending', () => {
   it.each([
     ['stored', answer({ code: 201, message: '进度已上传' }, 201), [['进度已上传', 'success']], true],
     ['incomplete', answer({ message: '数据有误', errors: { time: ['时间必填'] } }, 422), [['请仔细填写', 'error']], false],
-    ['refused', answer({ status: 'fail', message: '订单不在生产中' }, 400), [['订单不在生产中', 'error']], false],
+    // the request layer shows a 400's message itself
+    ['refused with 400', answer({ status: 'fail', message: '订单不在生产中' }, 400), [], false],
+    ['refused otherwise', answer({ status: 'fail', message: '订单不存在' }, 404), [['订单不存在', 'error']], false],
     ['answered 200 without code 201', answer({ status: 'success', message: '收到' }), [['收到', 'error']], false],
     ['lost', new Error('offline'), [['糟糕，遇到未知错误，请稍后再试！', 'error']], false],
   ])('%s: toasts, reload and the dialog', async (_name, reply, tips, stored) => {

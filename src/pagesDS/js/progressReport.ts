@@ -69,6 +69,11 @@ export function useProgressDraft(): ProgressDraft {
   return { form, pictures, fields: () => ({ ...form, image: JSON.stringify(pictures.image.value) }) }
 }
 
+/** Shows a refusal's text as an error; a 400's message is on screen already (the request layer shows it). */
+export function showRefusal(res: Pick<ApiResponse, 'statusCode' | 'data'>, tips: (text: string, type: TipType) => void): void {
+  if (Number(res.statusCode) !== 400) tips(refusalText(res), 'error')
+}
+
 /** Sends a report; a lost answer shows the unknown-error text and gives null. */
 export async function sendReport(report: ProgressReport, tips: (text: string, type: TipType) => void): Promise<ApiResponse | null> {
   try {
