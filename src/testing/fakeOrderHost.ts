@@ -1,26 +1,23 @@
 /**
- * A stand-in for the operations page in panel tests: its operations are spies, its fields what the case
- * sets. Mount with `global: { provide: provideHost(host) }`.
+ * A stand-in for the operations page when an order panel is mounted alone: the host's record with spies for
+ * its operations, and the provide entries that hand it and the ids to the panel.
+ *
+ *   const host = fakeOrderHost({ unState: 1 })
+ *   mountPage(Panel, { mount: { props, global: { provide: orderHostProvides(host) } } })
+ *   expect(host.tips).toHaveBeenCalledWith('有未结束的协商无法发起', 'error')
  */
 import { vi, type Mock } from 'vitest'
 import { reactive } from 'vue'
 import { ORDER_HOST, ORDER_IDS, type OrderHost } from '@/common/orderHost'
 
-export type FakeOrderHost = OrderHost & {
-  refresh: Mock<() => Promise<void>>
-  initData: Mock<() => Promise<void>>
-  reloadPage: Mock<() => Promise<void>>
-  tips: Mock<(text: string, type: string) => void>
-  openLoading: Mock<() => void>
-  closeLoading: Mock<() => void>
-  toRush: Mock<() => Promise<void>>
-}
+type Operations = 'refresh' | 'initData' | 'reloadPage' | 'tips' | 'openLoading' | 'closeLoading' | 'toRush'
+export type FakeOrderHost = Omit<OrderHost, Operations> & { [K in Operations]: Mock<OrderHost[K]> }
 
-export function fakeOrderHost(fields: Partial<OrderHost> = {}): FakeOrderHost {
+export function fakeOrderHost(fields: Partial<Omit<OrderHost, Operations>> = {}): FakeOrderHost {
   return reactive({
     item: {},
-    orderId: '7',
-    userType: 1,
+    orderId: 7,
+    userType: 2,
     unState: 0,
     versions: [],
     prodProgress: [],
@@ -37,7 +34,10 @@ export function fakeOrderHost(fields: Partial<OrderHost> = {}): FakeOrderHost {
   }) as FakeOrderHost
 }
 
-/** The provide record of a mount: the host, and its ids with `firstId` (null on the fixed flow). */
-export function provideHost(host: OrderHost, firstId: number | null = null): Record<symbol, unknown> {
-  return { [ORDER_HOST as symbol]: host, [ORDER_IDS as symbol]: { orderId: () => host.orderId, firstId: () => firstId } }
+/** The provide entries of a host and its ids (`firstId` null, as on the page itself). */
+export function orderHostProvides(host: FakeOrderHost, firstId: number | null = null) {
+  return {
+    [ORDER_HOST as symbol]: host,
+    [ORDER_IDS as symbol]: { orderId: () => host.orderId, firstId: () => firstId },
+  }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answer, fakes, mountPage } from '@/testing/mountPage'
-import { fakeOrderHost, provideHost, type FakeOrderHost } from '@/testing/fakeOrderHost'
+import { fakeOrderHost, orderHostProvides, type FakeOrderHost } from '@/testing/fakeOrderHost'
 import ManualMes from './manualMes.vue'
 import ModalPopup from './modalPopup.vue'
 
@@ -15,7 +15,7 @@ beforeEach(() => {
 function mountChoice(answers: Record<string, unknown> = {}, item: Record<string, unknown> = { id: 7, production_type: '' }) {
   return mountPage(ManualMes, {
     answers,
-    mount: { props: { cooperation: [], orderId: 7, item, customId: 31 }, global: { provide: provideHost(host) } },
+    mount: { props: { cooperation: [], orderId: 7, item, customId: 31 }, global: { provide: orderHostProvides(host) } },
   })
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answer, mountPage } from '@/testing/mountPage'
-import { fakeOrderHost, provideHost, type FakeOrderHost } from '@/testing/fakeOrderHost'
+import { fakeOrderHost, orderHostProvides, type FakeOrderHost } from '@/testing/fakeOrderHost'
 import ModalPopup from './modalPopup.vue'
 import { addPictures, openTimePicker, pickTime, reportFields, timePicker, timeText, typeNames, uploader } from './progressReportDriver'
 
@@ -20,7 +20,7 @@ function openDialog(answers: Record<string, unknown> = {}) {
     mount: {
       props: { status: 'prodInProgress', modalTitle: '上传生产进度', confirmText: '提交', cancelText: '取消', showModal: true, item: { id: 9, production_type: 'mes' } },
       attachTo: document.body,
-      global: { provide: provideHost(host) },
+      global: { provide: orderHostProvides(host) },
     },
   })
 }

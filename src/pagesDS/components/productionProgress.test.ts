@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answer, mountPage } from '@/testing/mountPage'
-import { fakeOrderHost, provideHost, type FakeOrderHost } from '@/testing/fakeOrderHost'
+import { fakeOrderHost, orderHostProvides, type FakeOrderHost } from '@/testing/fakeOrderHost'
 import ProductionProgress from './productionProgress.vue'
 import { addPictures, openTimePicker, pickTime, removePicture, reportFields, timePicker, timeText, typeNames, uploader } from './progressReportDriver'
 
@@ -23,7 +23,7 @@ afterEach(() => vi.useRealTimers())
 async function openForm(answers: Record<string, unknown> = {}, customId: number | null = 12) {
   const page = mountPage(ProductionProgress, {
     answers,
-    mount: { props: { customId }, attachTo: document.body, global: { provide: provideHost(host) } },
+    mount: { props: { customId }, attachTo: document.body, global: { provide: orderHostProvides(host) } },
   })
   await page.wrapper.find('[data-test="progress-open"]').trigger('click')
   await flushPromises()
