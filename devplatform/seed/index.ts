@@ -22,6 +22,7 @@ import { seedViracct, type SeedVirtualAccount } from './viracct'
 import { seedMes, type SeedMesWorld } from './mes'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
+import { withDeliveries } from './delivery'
 import { withProgressSeeds } from './progressReports'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
@@ -209,7 +210,7 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: withProgressSeeds(seedOrders()),
+    orders: withProgressSeeds(withDeliveries(seedOrders())),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
