@@ -23,6 +23,7 @@ import { seedMes, type SeedMesWorld } from './mes'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
 import { withDeliveries } from './delivery'
+import { withProductionOrders } from './production'
 import { withProgressSeeds } from './progressReports'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
@@ -210,7 +211,7 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: withProgressSeeds(withDeliveries(seedOrders())),
+    orders: withProgressSeeds(withDeliveries(withProductionOrders(seedOrders()))),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
