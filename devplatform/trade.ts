@@ -15,7 +15,7 @@
  */
 import { newId, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
-import type { Code, CustomPlan, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
+import type { Code, CustomPlan, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty, PlanEntry, ProductionPlan } from '../src/types'
 import type { DemoUser } from './seed/index'
 
 /** The viewer's role in an order: 1 supplier, 2 buyer, null when not a party. */
@@ -108,7 +108,7 @@ export function detailsFor(order: SeedOrder, userId: number): OrderDetails {
   return {
     inquiryFinish,
     role: roleIn(order, userId) as Code,
-    list: [],
+    list: planVersionsOf(order.id),
     products: [],
     cooperation: [],
     consult_type: NEGOTIATION_TYPES.map((t) => ({ ...t })),
@@ -158,3 +158,47 @@ export const STEP_TEMPLATE: OrderStepTemplates = Object.freeze({
     { id: 4, step_name: '生产完成', step_notes: '上传检测报告', first: 2 },
   ],
 }) as OrderStepTemplates
+
+/** An order's production plan versions, oldest first; none until its supplier uploads one. */
+export function planVersionsOf(orderId: number): ProductionPlan[] {
+  return world.productionPlans.get(orderId) ?? []
+}
+
+/** The supplier uploads a plan: a new version waits for the buyer, and the order stays in its plan stage. */
+export function uploadPlan(order: SeedOrder, plan: PlanEntry[]): ProductionPlan {
+  const version: ProductionPlan = { id: newId(), state: 'wait', reason: null, plan }
+  world.productionPlans.set(order.id, [...planVersionsOf(order.id), version])
+  return version
+}
+
+/**
+ * The buyer decides a waiting version. Approval starts production: the next production sub-step of a custom
+ * plan, else production state 0. A refusal keeps the plan stage, so the supplier uploads the next version.
+ */
+export function decidePlan(order: SeedOrder, version: ProductionPlan, decision: { type: 'success' } | { type: 'fail'; reason: string }): void {
+  if (decision.type === 'fail') {
+    version.state = 'fail'
+    version.reason = decision.reason
+    return
+  }
+  version.state = 'success'
+  if (!nextProductionSubStep(order)) order.production_state = 0
+}
+
+/** Custom flow: moves `custom_state` on to the approved plan's next production sub-step; false when there is none. */
+export function nextProductionSubStep(order: SeedOrder): boolean {
+  if (order.custom !== 'custom') return false
+  let position: unknown
+  try {
+    position = JSON.parse(order.custom_state ?? '')
+  } catch {
+    return false
+  }
+  if (!Array.isArray(position) || position.length < 2) return false
+  const approved = [...(customPlans.get(order.id) ?? [])].reverse().find((p) => p.state === 'success')
+  const steps = (approved?.product ?? []).map((e) => Number(e.step_sequence)).filter(Number.isFinite).sort((a, b) => a - b)
+  const next = steps.find((s) => s > Number(position[1]))
+  if (next === undefined) return false
+  order.custom_state = JSON.stringify([position[0], next])
+  return true
+}
