@@ -13,9 +13,9 @@
  * Orders are kept as `SeedOrder` (seed/orders.ts): the order's fields as answers carry them, the parties by id
  * (answers embed them fresh from the users and archives), and the inquiry and quotation ids they came from.
  */
-import { newId, world } from './world'
+import { newId, onReset, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
-import type { Code, CustomPlan, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty, PlanEntry, ProductionPlan } from '../src/types'
+import type { Code, CustomPlan, CustomStepEntry, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty, PlanEntry, ProductionPlan } from '../src/types'
 import type { DemoUser } from './seed/index'
 
 /** The viewer's role in an order: 1 supplier, 2 buyer, null when not a party. */
@@ -159,6 +159,164 @@ export const STEP_TEMPLATE: OrderStepTemplates = Object.freeze({
   ],
 }) as OrderStepTemplates
 
+/** The buyer's signing mode for both documents (`pattern`). */
+export function chooseSigningMode(order: SeedOrder, pattern: 'online' | 'offline'): void {
+  order.pattern = pattern
+}
+
+/** The delivery address the order keeps: a copy, so later edits of the address book leave it alone. */
+export function keepOrderAddress(order: SeedOrder, address: NonNullable<Order['address']>): void {
+  order.address = { ...address }
+}
+
+/**
+ * The position after the current one in the approved custom plan: the next first-level entry, and at the
+ * production step its first sub-step too. Null when there is no approved plan or no entry after it.
+ */
+export function nextCustomPosition(order: SeedOrder): string | null {
+  const plan = customPlans.get(order.id)?.at(-1)
+  if (!plan || plan.state !== 'success') return null
+  let current = 1
+  try {
+    current = Number((JSON.parse(order.custom_state ?? '[1]') as unknown[])[0]) || 1
+  } catch {
+    // a position that is no JSON list counts as the first entry
+  }
+  const bySequence = (a: { step_sequence?: number }, b: { step_sequence?: number }) => (a.step_sequence ?? 0) - (b.step_sequence ?? 0)
+  const next = [...plan.first].sort(bySequence).find((e) => (e.step_sequence ?? 0) > current)
+  if (!next) return null
+  if (Number(next.order_step_id) !== 2) return `[${next.step_sequence}]`
+  const firstSub = [...plan.product].sort(bySequence)[0]
+  return `[${next.step_sequence},${firstSub?.step_sequence ?? 1}]`
+}
+
+/**
+ * Both parties signed one document: the order keeps it (`contract` or `technology`), and once both documents
+ * are kept the order moves on: the fixed flow to the advance payment with its amounts, the custom flow to
+ * the plan's next entry.
+ */
+export function documentSigned(order: SeedOrder, kind: 'contract' | 'technical', record: Record<string, unknown>): void {
+  if (kind === 'contract') order.contract = { ...record }
+  else order.technology = { ...record }
+  if (!order.contract || !order.technology) return
+  if (order.custom === 'custom') {
+    const next = nextCustomPosition(order)
+    if (next) order.custom_state = next
+    return
+  }
+  if (order.state !== 0) return
+  order.state = 1
+  const share = Number(order.advance_proportion ?? 3) / 10
+  order.advance_price = Math.round(order.price * share)
+  order.balance_price = order.price - order.advance_price
+}
+
+// ---------------------------------------------------------------------------------- flow choice and payments
+
+export type FlowChoice = 'custom' | 'original'
+
+/** The buyer's one choice of the payment flow; false when the order has one already. */
+export function chooseFlow(order: SeedOrder, type: FlowChoice): boolean {
+  if (order.custom) return false
+  order.custom = type
+  order.custom_state = '[1]'
+  return true
+}
+
+/** A payment order: what the payment page pays once its buyer presses pay. */
+export interface PaymentOrder {
+  no: string
+  orderId: number
+  /** 1 advance, 2 balance, 3 an item of the approved plan. */
+  type: 1 | 2 | 3
+  pay: number | null
+}
+
+export const paymentOrders = new Map<string, PaymentOrder>()
+onReset(() => {
+  paymentOrders.clear()
+  customPlans.clear()
+})
+
+/** The approved plan of an order, if its last plan is approved. */
+function approvedPlanOf(order: SeedOrder): CustomPlan | undefined {
+  const plans = customPlans.get(order.id) ?? []
+  const last = plans[plans.length - 1]
+  return last?.state === 'success' ? last : undefined
+}
+
+/** A new payment order, or the reason there is nothing to pay. */
+export function openPayment(order: SeedOrder, type: unknown, pay: unknown): PaymentOrder | string {
+  const t = Number(type)
+  if (t === 1 || t === 2) {
+    if (order.custom !== 'original' || order.state !== (t === 1 ? 1 : 3)) return '当前订单无需支付该款项'
+  } else if (t === 3) {
+    const plan = approvedPlanOf(order)
+    const items = plan ? [...plan.first, ...plan.product].map((e) => e.payment).filter((p) => p) : []
+    if (order.custom !== 'custom' || !items.some((p) => p && p.id === Number(pay))) return '款项不存在'
+  } else return '支付类型有误'
+  const payment: PaymentOrder = { no: `P${newId()}`, orderId: order.id, type: t, pay: t === 3 ? Number(pay) : null }
+  paymentOrders.set(payment.no, payment)
+  return payment
+}
+
+/** The order's main state while it stands at a platform step of its plan. */
+const STATE_OF_STEP: Readonly<Record<number, number>> = { 1: 0, 2: 2, 3: 4, 4: 5 }
+
+const bySequence = (entries: readonly CustomStepEntry[]) => [...entries].sort((a, b) => Number(a.step_sequence) - Number(b.step_sequence))
+
+/** The position after `position` on the plan: the next sub-step inside production, else the next entry. */
+export function nextPosition(plan: CustomPlan, position: number[]): number[] {
+  const first = bySequence(plan.first)
+  const product = bySequence(plan.product)
+  if (position.length > 1) {
+    const sub = product.find((e) => Number(e.step_sequence) > position[1])
+    if (sub) return [position[0], Number(sub.step_sequence)]
+  }
+  const next = first.find((e) => Number(e.step_sequence) > position[0])
+  if (!next) return position
+  const seq = Number(next.step_sequence)
+  return Number(next.order_step_id) === 2 && product.length > 0 ? [seq, Number(product[0].step_sequence)] : [seq]
+}
+
+function positionOf(order: SeedOrder): number[] {
+  try {
+    const parsed: unknown = JSON.parse(order.custom_state ?? '[1]')
+    if (Array.isArray(parsed) && parsed.length > 0 && parsed.every((n) => typeof n === 'number')) return parsed
+  } catch {
+    // a position that does not parse is the start
+  }
+  return [1]
+}
+
+/** The payment page's pay: the fixed flow moves on a state, a custom item is paid and the order moves on its plan. */
+export function payPayment(no: string): SeedOrder | undefined {
+  const payment = paymentOrders.get(no)
+  const order = payment && findOrder(payment.orderId)
+  if (!payment || !order) return undefined
+  paymentOrders.delete(no)
+  if (payment.type === 1 && order.state === 1) order.state = 2
+  else if (payment.type === 2 && order.state === 3) order.state = 4
+  else if (payment.type === 3) {
+    const plan = approvedPlanOf(order)
+    if (!plan) return order
+    const item = [...plan.first, ...plan.product].map((e) => e.payment).find((p) => p && p.id === payment.pay)
+    // a routine payment waits frozen for its thaw position; a retention is held by the platform itself
+    if (item) item.state = item.pay_type === 'routine' ? 'frozen' : 'success'
+    const position = nextPosition(plan, positionOf(order))
+    order.custom_state = JSON.stringify(position)
+    const entry = plan.first.find((e) => Number(e.step_sequence) === position[0])
+    const state = entry ? STATE_OF_STEP[Number(entry.order_step_id)] : undefined
+    if (state !== undefined) order.state = state
+  }
+  return order
+}
+
+/** Test control: the order's plans, oldest first. */
+export function setCustomPlans(order: SeedOrder, plans: CustomPlan[]): void {
+  customPlans.set(order.id, plans)
+}
+
 /** An order's production plan versions, oldest first; none until its supplier uploads one. */
 export function planVersionsOf(orderId: number): ProductionPlan[] {
   return world.productionPlans.get(orderId) ?? []
@@ -172,8 +330,9 @@ export function uploadPlan(order: SeedOrder, plan: PlanEntry[]): ProductionPlan 
 }
 
 /**
- * The buyer decides a waiting version. Approval starts production: the next production sub-step of a custom
- * plan, else production state 0. A refusal keeps the plan stage, so the supplier uploads the next version.
+ * The buyer decides a waiting version. Approval starts production: a custom plan at a production sub-step
+ * moves on its plan, the fixed flow to production state 0. A refusal keeps the plan stage, so the supplier
+ * uploads the next version.
  */
 export function decidePlan(order: SeedOrder, version: ProductionPlan, decision: { type: 'success' } | { type: 'fail'; reason: string }): void {
   if (decision.type === 'fail') {
@@ -182,23 +341,8 @@ export function decidePlan(order: SeedOrder, version: ProductionPlan, decision: 
     return
   }
   version.state = 'success'
-  if (!nextProductionSubStep(order)) order.production_state = 0
-}
-
-/** Custom flow: moves `custom_state` on to the approved plan's next production sub-step; false when there is none. */
-export function nextProductionSubStep(order: SeedOrder): boolean {
-  if (order.custom !== 'custom') return false
-  let position: unknown
-  try {
-    position = JSON.parse(order.custom_state ?? '')
-  } catch {
-    return false
-  }
-  if (!Array.isArray(position) || position.length < 2) return false
-  const approved = [...(customPlans.get(order.id) ?? [])].reverse().find((p) => p.state === 'success')
-  const steps = (approved?.product ?? []).map((e) => Number(e.step_sequence)).filter(Number.isFinite).sort((a, b) => a - b)
-  const next = steps.find((s) => s > Number(position[1]))
-  if (next === undefined) return false
-  order.custom_state = JSON.stringify([position[0], next])
-  return true
+  const plan = order.custom === 'custom' ? approvedPlanOf(order) : undefined
+  const position = positionOf(order)
+  if (plan && position.length > 1) order.custom_state = JSON.stringify(nextPosition(plan, position))
+  else order.production_state = 0
 }

@@ -59,6 +59,12 @@ describe('stand-in supplier certification', () => {
     expect(await call('PUT', 'application/certification/revokes', REFUSED)).toMatchObject({ status: 422, body: { status: 'fail' } })
   })
 
+  it('the refusal switch turns the application away with its message and leaves no application behind', async () => {
+    world.scenario.applicationRefusal = '营业执照已过期'
+    expect(await call('PUT', 'application/certification', NEW)).toMatchObject({ status: 422, body: { status: 'fail', message: '营业执照已过期' } })
+    expect((await call('GET', 'get/step/company', NEW)).body.data).toBeNull()
+  })
+
   it('the review certifies the supplier or refuses it with a reason', async () => {
     const review = (payload: object) => app.inject({ method: 'POST', url: '/__standin/review', payload })
     expect((await review({ phone: UNDER_REVIEW, approve: true })).statusCode).toBe(200)

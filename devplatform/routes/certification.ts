@@ -2,6 +2,7 @@
  * The supplier's certification: the latest application, the wizard's saves into the supplier's archive, the
  * application and its withdrawal, the nationality list, and "/__standin/review", where a test plays the
  * platform's reviewer: approving certifies the supplier, refusing leaves a reason the wizard shows.
+ * Scenario switch: `applicationRefusal` (a message: the application is refused with 422 and it).
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CertificationApplication } from '../../src/types'
@@ -37,6 +38,8 @@ export default async function certification(app: FastifyInstance) {
 
   serve(app, 'certificationService', 'applyCertification', async (_req, reply, u) => {
     if (Number(u.type) !== 1) return fail(reply, 422, '只有供应商可以申请企业认证')
+    const refusal = world.scenario.applicationRefusal
+    if (refusal) return fail(reply, 422, refusal)
     if (Number(world.applications.get(u.id)?.state) === 0) return fail(reply, 422, '申请已在审核中')
     world.applications.set(u.id, { state: 0, reason: '' })
     return ok(null, '提交成功')

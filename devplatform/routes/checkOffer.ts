@@ -12,23 +12,14 @@ import { serve } from '../serve'
 import { newId, world } from '../world'
 import { sheet } from './myInquiries'
 import { now } from './inquiryWizard'
-import { dateTimeFromNow } from '../seed/myInquiries'
-import { formOrder } from '../trade'
+import { award, ofRound, shortlist } from '../rounds'
 import { SUPPLIER_FACTORIES } from '../seed/showcase'
 import type { DemoUser } from '../seed/index'
 import type { SeedInquiry } from '../seed/inquiries'
 import type { SeedQuotation } from '../seed/quotations'
 import type { FileRecord, Quotation } from '../../src/types'
 
-/** How long the final round runs once the shortlist is sent. */
-const FINAL_ROUND_DAYS = 3
-
 const own = (user: DemoUser, id: unknown) => world.inquiries.find((q) => q.id === Number(id) && q.user_id === user.id)
-
-/** 1 the first round's quotations (up to its screening), 2 the final round's. */
-export const roundOf = (q: SeedInquiry): 1 | 2 => (Number(q.offer_state ?? 0) >= 2 ? 2 : 1)
-
-const ofRound = (q: SeedInquiry) => world.quotations.filter((o) => o.inquiry_id === q.id && o.sheaves === roundOf(q))
 
 const listed = (req: FastifyRequest, o: SeedQuotation): Quotation => ({ ...o, offer_url: sheet(req, o.offer_url) })
 
@@ -70,12 +61,7 @@ export default async function checkOffer(app: FastifyInstance) {
     }
     const standard = b.standard as Partial<FileRecord> | undefined
     if (!standard || typeof standard.url !== 'string' || !standard.url) return fail(reply, 422, '请上传技术标准')
-    for (const o of ofRound(q)) o.final = offer.includes(o.id) ? 1 : 2
-    q.offer_state = 2
-    q.demand_state = 1
-    q.final_time = dateTimeFromNow(FINAL_ROUND_DAYS)
-    q.supplementary = typeof b.desc === 'string' ? b.desc : ''
-    q.technical_standard = { url: standard.url, name: typeof standard.name === 'string' ? standard.name : '' }
+    shortlist(q, offer, { url: standard.url, name: typeof standard.name === 'string' ? standard.name : '' }, typeof b.desc === 'string' ? b.desc : '')
     return ok(null, '已通知供应商进行终轮报价')
   })
 
@@ -88,27 +74,7 @@ export default async function checkOffer(app: FastifyInstance) {
     if (Number(q.offer_state) !== 3 || q.demand_state === 3) return refused('当前阶段无法生成订单')
     const chosen = ofRound(q).find((o) => o.id === Number(b.offerId) && o.close === 0)
     if (!chosen) return fail(reply, 422, '请选择一家有效报价')
-    for (const o of ofRound(q)) o.successful = o.id === chosen.id ? 1 : 2
-    q.demand_state = 3
-    q.inquiry_order_offer_id = chosen.id
-    const order = formOrder({
-      buyerId: user.id,
-      supplierId: chosen.user_id,
-      price: chosen.price,
-      day: chosen.day,
-      inquiryId: q.id,
-      quotationId: chosen.id,
-      inquiry: {
-        id: q.id,
-        title: q.title,
-        inquiryType: String(q.inquiryType ?? q.type.value),
-        image: q.image,
-        mainProject: q.mainProject,
-        remarks: typeof q.remarks === 'string' ? q.remarks : null,
-        technical_standard: q.technical_standard as FileRecord | undefined,
-      },
-    })
-    q.order = { id: order.id }
+    const order = award(q, chosen, user.id)!
     return ok({ id: order.id }, '订单生成成功')
   })
 

@@ -40,7 +40,7 @@ export default async function contracts(app: FastifyInstance) {
     const id = String((req.query as Query).id ?? '')
     const found = contractsOf(user.id).find((c) => c.contractId === id)
     if (!found) return { code: 404, message: '合同不存在', data: null }
-    const { supplierIds: _ids, contractId: _id, ...detail } = found
+    const { supplierIds: _ids, contractId: _id, order: _order, ...detail } = found
     return { code: 200, message: '操作成功', data: detail }
   })
 

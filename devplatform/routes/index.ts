@@ -47,6 +47,8 @@ export const routeModules: RouteModule[] = [
   () => import('./buyerCertification'),
   () => import('./companySteps'),
   () => import('./contracts'),
+  () => import('./signing'),
+  () => import('./payments'),
   () => import('./productionPlan'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

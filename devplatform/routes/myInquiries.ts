@@ -9,7 +9,7 @@ import { fail, ok, paged } from '../http'
 import { serve } from '../serve'
 import { world } from '../world'
 import { absolute } from './home'
-import { dateTimeFromNow } from '../seed/myInquiries'
+import { cancel, endRound } from '../rounds'
 import type { SeedInquiry } from '../seed/inquiries'
 import type { DemoUser } from '../seed/index'
 import type { FileRecord, Inquiry, Quotation } from '../../src/types'
@@ -84,15 +84,7 @@ export default async function myInquiries(app: FastifyInstance) {
     if (!q) return fail(reply, 404, '询盘不存在')
     const refusal = world.scenario.advanceEndRefusal
     if (refusal) return fail(reply, 422, refusal)
-    if (q.demand_state !== 1 || (q.offer_state !== 0 && q.offer_state !== 2)) return fail(reply, 422, '当前阶段无法提前结束')
-    if (q.offer_state === 0) {
-      q.end_time = dateTimeFromNow(0)
-      q.offer_state = 1
-    } else {
-      q.final_time = dateTimeFromNow(0)
-      q.offer_state = 3
-    }
-    q.demand_state = 2
+    if (!endRound(q)) return fail(reply, 422, '当前阶段无法提前结束')
     return ok(null, '提前结束成功')
   })
 
@@ -101,9 +93,7 @@ export default async function myInquiries(app: FastifyInstance) {
     if (!q) return fail(reply, 404, '询盘不存在')
     const refusal = world.scenario.cancelRefusal
     if (refusal) return fail(reply, 422, refusal)
-    if (q.demand_state !== 1 && q.demand_state !== 2) return fail(reply, 422, '询盘已结束')
-    q.demand_state = 4
-    q.cancel_reason = '采购方取消询价'
+    if (!cancel(q, '采购方取消询价')) return fail(reply, 422, '询盘已结束')
     return ok(null, '取消询价成功')
   })
 }

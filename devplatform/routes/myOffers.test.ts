@@ -58,4 +58,58 @@ describe('the supplier\'s quotations in the stand-in', () => {
   ])('status: %s', (_c, inquiry, first, two, expected) => {
     expect(statusOf(inquiry, first, two)).toBe(expected)
   })
+
+  it('seeds the demo supplier twenty-five quotations over every status', async () => {
+    const pageAt = async (page: number) => (await get('quotation', { page: String(page), key: '1', command: '0', paginate: '20' })).json().data as { id: number }[]
+    const entries = [...(await pageAt(1)), ...(await pageAt(2))]
+    const statuses = await Promise.all(entries.map(async (e) => (await get('quotation/information', { type: '1', id: String(e.id) })).json().data.statu))
+    expect(entries).toHaveLength(25)
+    expect([...new Set(statuses)].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
+  })
+})
+
+describe('round controls', () => {
+  const move = (id: number, body: Record<string, unknown>) => app.inject({ method: 'POST', url: `/__standin/rounds/${id}`, payload: body })
+  const detail = async (inquiryId: number) => (await get('quotation/information', { type: '2', id: String(inquiryId) })).json().data
+
+  it('carry a quotation from its first round to the order without the buyer, each move only from where it starts', async () => {
+    const supplier = world.users.find((u) => u.phone === '13800000002')!
+    const inquiry = world.inquiries.find((q) => q.demand_state === 1 && q.offer_state === 0 && world.quotations.some((o) => o.inquiry_id === q.id && o.user_id === supplier.id))!
+    expect((await detail(inquiry.id)).statu).toBe(1)
+    expect((await move(inquiry.id, { move: 'award' })).statusCode).toBe(409)
+
+    expect((await move(inquiry.id, { move: 'end' })).statusCode).toBe(200)
+    expect((await detail(inquiry.id)).statu).toBe(2)
+    await move(inquiry.id, { move: 'shortlist', supplier: supplier.phone })
+    const invited = await detail(inquiry.id)
+    expect([invited.statu, invited.firstQuotation.final, invited.firstQuotation.successful, invited.inquiry.technical_standard.name]).toEqual([4, 1, 1, '技术标准.xlsx'])
+
+    const sent = await app.inject({
+      method: 'POST',
+      url: `${BASES.v1}final/round/quotation`,
+      headers: { authorization: `Bearer ${issueToken(supplier)}` },
+      payload: { id: String(inquiry.id), price: 40000, day: 20, remark: '', offer: JSON.stringify({ url: '/storage/a.xlsx', name: 'a.xlsx' }) },
+    })
+    expect(sent.json().status).toBe('success')
+    expect((await detail(inquiry.id)).statu).toBe(3)
+    await move(inquiry.id, { move: 'end' })
+    const won = (await move(inquiry.id, { move: 'award', supplier: supplier.phone })).json()
+    const after = await detail(inquiry.id)
+    expect([after.statu, after.id, after.firstQuotation.second_price.successful]).toEqual([6, won.order.id, 1])
+    expect(world.orders.find((o) => o.id === won.order.id)).toMatchObject({ supply_user_id: supplier.id, demand_user_id: inquiry.user_id, price: 40000 })
+  })
+
+  it.each([
+    ['an unknown move', { move: 'skip' }, 400],
+    ['a supplier that is no demo account', { move: 'shortlist', supplier: '100' }, 400],
+  ])('refuse %s', async (_c, body, code) => {
+    expect((await move(1, body)).statusCode).toBe(code)
+  })
+
+  it('cancel a quoting inquiry, which its supplier reads as cancelled', async () => {
+    const supplier = supplierWithQuotes()
+    const first = world.quotations.find((q) => q.user_id === supplier.id && q.sheaves === 1 && world.inquiries.find((i) => i.id === q.inquiry_id)?.demand_state === 1)!
+    await move(first.inquiry_id, { move: 'cancel' })
+    expect((await detail(first.inquiry_id)).statu).toBe(9)
+  })
 })

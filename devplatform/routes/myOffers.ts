@@ -2,15 +2,24 @@
  * The supplier's own quotations: its first-round ones page by page (an empty page past the last) and one
  * quotation's detail by quotation (type 1) or by inquiry (type 2), whose status follows the inquiry's rounds as
  * the buyer moves them.
+ *
+ * "/__standin/rounds/:id" {move, supplier?} moves an inquiry's round without its buyer, as time and the buyer's
+ * choices would: "end" (the running round ends now), "shortlist" (the first round's standing quotations, or
+ * only the one of `supplier`, a demo phone, go to the final round with a technical standard and advice),
+ * "award" (the final quotation of `supplier`, else the lowest, wins and the order is formed), "cancel".
  */
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../http'
 import { serve } from '../serve'
 import { world } from '../world'
+import { award, cancel, endRound, ofRound, shortlist } from '../rounds'
 import type { SeedInquiry } from '../seed/inquiries'
 import type { SeedQuotation } from '../seed/quotations'
 
 const PAGE = 20
+
+/** The technical standard a shortlist made by the controls carries. */
+const ROUND_STANDARD = { url: '/storage/templates/quotation-sheet.xlsx', name: '技术标准.xlsx' }
 
 const finalOf = (first: SeedQuotation) =>
   world.quotations.find((q) => q.inquiry_id === first.inquiry_id && q.user_id === first.user_id && q.sheaves === 2 && q.close === 0) ?? null
@@ -63,5 +72,28 @@ export default async function myOffers(app: FastifyInstance) {
       statu: statusOf(inquiry, first, two),
       firstQuotation: { ...first, second_price: two },
     })
+  })
+
+  app.post('/__standin/rounds/:id', async (req, reply) => {
+    const b = (req.body ?? {}) as { move?: unknown; supplier?: unknown }
+    const q = world.inquiries.find((x) => x.id === Number((req.params as { id: string }).id))
+    if (!q) return reply.code(404).send({ message: 'no such inquiry' })
+    const supplier = b.supplier === undefined ? undefined : world.users.find((u) => u.phone === b.supplier)
+    if (b.supplier !== undefined && !supplier) return reply.code(400).send({ message: 'supplier by demo phone' })
+    const standing = ofRound(q).filter((o) => o.close === 0 && (!supplier || o.user_id === supplier.id))
+    const moves: Record<string, () => boolean> = {
+      end: () => endRound(q),
+      cancel: () => cancel(q, '采购方取消询价'),
+      shortlist: () => standing.length > 0 && shortlist(q, standing.slice(0, 3).map((o) => o.id), ROUND_STANDARD, '请按技术标准报价'),
+      award: () => {
+        const [chosen] = [...standing].sort((x, y) => x.price - y.price)
+        return !!chosen && award(q, chosen, q.user_id) !== null
+      },
+    }
+    const run = typeof b.move === 'string' && Object.hasOwn(moves, b.move) ? moves[b.move] : undefined
+    if (!run) return reply.code(400).send({ message: 'move: end, shortlist, award or cancel' })
+    const moved = run()
+    if (!moved) return reply.code(409).send({ message: `the inquiry cannot ${String(b.move)} now` })
+    return { id: q.id, offer_state: q.offer_state, demand_state: q.demand_state, order: q.order ?? null }
   })
 }

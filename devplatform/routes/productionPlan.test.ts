@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server'
 import { resetWorld, world } from '../world'
 import { BASES, issueToken } from '../http'
-import { customPlans, formOrder, setOrderFields } from '../trade'
+import { formOrder, setCustomPlans, setOrderFields } from '../trade'
 import { PLAN_ORDERS } from '../seed/productionPlans'
 
 let app: FastifyInstance
@@ -87,8 +87,9 @@ describe('stand-in production plan', () => {
   })
 
   it('moves a custom plan on to its next production sub-step on approval', async () => {
-    const { id } = planStageOrder({ custom: 'custom', custom_state: '[2,1]' })
-    customPlans.set(id, [
+    const order = planStageOrder({ custom: 'custom', custom_state: '[2,1]' })
+    const { id } = order
+    setCustomPlans(order, [
       {
         id: 1,
         state: 'success',
@@ -102,9 +103,9 @@ describe('stand-in production plan', () => {
     await call('POST', SUPPLIER, id, { id, list: LIST, custom: 11 })
     const version = (await view(BUYER, id)).list[0].id
     await call('PUT', BUYER, id, { id: version, type: 'success', custom: 11 })
-    const order = (await view(BUYER, id)).inquiryFinish
-    expect(order.custom_state).toBe('[2,3]')
-    expect(order.production_state).toBe(-1)
+    const after = (await view(BUYER, id)).inquiryFinish
+    expect(after.custom_state).toBe('[2,3]')
+    expect(after.production_state).toBe(-1)
   })
 
   it('seeds a plan-stage order without versions and one with a refused and a waiting version', async () => {

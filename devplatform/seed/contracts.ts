@@ -5,6 +5,21 @@ export interface SeedContract extends ContractDetail {
   contractId: string
   /** The supplier users who see it; empty: every supplier. */
   supplierIds: number[]
+  /** Set for a document launched for an order (the buyer's online contract or the technical agreement). */
+  order?: OrderSigning
+}
+
+/** An order's e-contract: which document, its clauses and each party's signature. */
+export interface OrderSigning {
+  /** The platform's id of the entry, as the order's lists carry it. */
+  id: number
+  orderId: number
+  kind: 'contract' | 'technical'
+  /** The clauses as sent: the JSON text of a list. */
+  addition: string
+  supply_state: string
+  demand_state: string
+  contract_state: string
 }
 
 const STATES = ['SENT', 'REJECT', 'COMPLETE', 'REVOKE_CANCEL', 'OVERDUE', 'IN_SEND_APPROVAL', 'SEND_APPROVAL_NOT_PASSED', 'DRAFT']

@@ -16,6 +16,7 @@ import type { AuthorizationBody, Bank, CertificationApplication, EnterpriseArchi
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { withRounds } from './myInquiries'
+import { withSupplierStatuses } from './myOffers'
 import type { SeedQuotation } from './quotations'
 import { seedViracct, type SeedVirtualAccount } from './viracct'
 import { seedMes, type SeedMesWorld } from './mes'
@@ -105,6 +106,12 @@ export interface Scenario {
   processShowRefusal?: string
   /** Milliseconds an answer is held back, by stand-in path (e.g. "contracts"). */
   pathDelay?: Record<string, number>
+  /** A message: the signing mode choice is refused with 422 and this message. */
+  signingModeRefusal?: string
+  /** A message: launching an online contract answers 200 with "fail" and this message. */
+  contractLaunchRefusal?: string
+  /** A message: a supplier's certification application is refused with 422 and this message. */
+  applicationRefusal?: string
 }
 
 export interface World {
@@ -187,7 +194,7 @@ export function seedWorld(): World {
     emailCodes: seedEmailCodes(),
     phoneChecks: seedPhoneChecks(),
     socialIdentities: seedSocialIdentities(),
-    ...withRounds(seedInquiryWorld()),
+    ...withSupplierStatuses(withRounds(seedInquiryWorld())),
     ...seedFactoryWorld(),
     archives: seedArchives(),
     favourites: seedFavourites(),

@@ -73,6 +73,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the cancel button's text. */
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -93,6 +95,7 @@ export async function modal(o: ModalOptions): Promise<ModalResult> {
       message: o.content ?? '',
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
+      cancelButtonColor: o.cancelColor,
       className: 'tvn-modal',
     })
     return { confirm: true, cancel: false }

@@ -74,6 +74,9 @@ export const storageKeys = {
   webViewData: def(json<unknown>(), true),
   factoryVideo: def(json<unknown>(), true),
   reportFile: def(json<unknown>(), true),
+  /** The offline signing uploads' hand-backs, keyed by the document kind. */
+  contract: def(json<unknown>(), true),
+  technical: def(json<unknown>(), true),
   /** The appointed suppliers handed to the vendor choice. */
   deletedSupplyId: def(json<SupplierCard[]>(), true),
   /** The statement line last tapped, for its details; the next tap replaces it, nothing removes it. */

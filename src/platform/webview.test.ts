@@ -44,6 +44,19 @@ describe('the remote-page overlay', () => {
     expect(document.querySelector('.tvn-remote-page')).toBeNull()
   })
 
+  it.each([
+    [{}, true, false],
+    [{ closeBar: false }, false, false],
+    [{ closeBar: false, progress: true }, false, true],
+  ])('with %j: close bar %s, running bar %s until the frame loads', (options, bar, running) => {
+    const o = openRemotePage({ url: 'http://localhost:1/cashier', onMessage: vi.fn(), ...options })
+    expect(document.querySelector('.tvn-remote-page__close') !== null).toBe(bar)
+    expect(document.querySelector('.tvn-remote-page__progress') !== null).toBe(running)
+    o.frame.dispatchEvent(new Event('load'))
+    expect(document.querySelector('.tvn-remote-page__progress')).toBeNull()
+    expect(document.querySelector('.tvn-remote-page__frame')).not.toBeNull()
+  })
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd'])('refuses to open %s', (url) => {
     expect(() => openRemotePage({ url, onMessage: vi.fn() })).toThrow()
   })

@@ -155,11 +155,18 @@ export interface RemotePageOptions {
   onClose?(): void
   /** The close button at the bar's right end instead of its start. */
   closeRight?: boolean
+  /** False leaves out the bar with its close button: only a message or the host closes the page. */
+  closeBar?: boolean
+  /** A running bar across the top until the frame has loaded. */
+  progress?: boolean
 }
 
 let remoteOverlay: Overlay | null = null
 
-/** Opens an outside page in a full-screen frame with a bar to close it. Only http and https addresses open. */
+/**
+ * Opens an outside page in a full-screen frame, with a bar to close it unless `closeBar` is false. Only http and
+ * https addresses open.
+ */
 export function openRemotePage(o: RemotePageOptions): Overlay {
   const target = new URL(o.url, window.location.href)
   if (target.protocol !== 'http:' && target.protocol !== 'https:') throw new Error('only web addresses open')
@@ -185,7 +192,19 @@ export function openRemotePage(o: RemotePageOptions): Overlay {
   const frame = document.createElement('iframe')
   frame.className = 'tvn-remote-page__frame'
   frame.setAttribute('style', 'flex:1;border:0;width:100%')
-  box.append(bar, frame)
+  if (o.closeBar !== false) box.append(bar)
+  let running: HTMLDivElement | null = null
+  if (o.progress) {
+    running = document.createElement('div')
+    running.className = 'tvn-remote-page__progress'
+    running.setAttribute('style', 'position:absolute;top:0;left:0;height:3px;width:30%;background:#2979ff;animation:tvn-remote-progress 1.2s ease-in-out infinite')
+    const keyframes = document.createElement('style')
+    keyframes.textContent = '@keyframes tvn-remote-progress{0%{left:-30%}100%{left:100%}}'
+    running.append(keyframes)
+    box.append(running)
+    frame.addEventListener('load', () => running?.remove(), { once: true })
+  }
+  box.append(frame)
 
   const overlay = closable(frame, (self) => {
     window.removeEventListener('message', onMessage)

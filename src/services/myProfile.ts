@@ -8,6 +8,8 @@ import type {
   InquiryInvitation,
   MyOfferEntry,
   OrderDetails,
+  OrderIndenture,
+  OrderTechnical,
   OrderStepTemplates,
   PointsCount,
   QuickInquiry,
@@ -31,6 +33,8 @@ export const myProfile = defineCatalogue<
     MyOfferDetails: QuotationInformation
     invitationInquiry: InquiryInvitation[]
     orderDetails: OrderDetails
+    orderIndenture: OrderIndenture
+    orderTechnical: OrderTechnical
     getCustomStep: CustomPlans
     orderStep: OrderStepTemplates
     getUserData: CounterpartSummary

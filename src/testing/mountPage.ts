@@ -117,6 +117,8 @@ export const answer = (body: unknown, statusCode = 200) => ({ statusCode, header
 export interface MountPageOptions {
   answers?: Record<string, AnswerStub>
   session?: { userToken?: string | null; user?: Record<string, unknown> }
+  /** The page's route query, as components read it at creation through `useRoute()`. */
+  query?: Record<string, unknown>
   /** More mount options (props, attachTo, global stubs). */
   mount?: ComponentMountingOptions<Component>
 }
@@ -147,7 +149,7 @@ export function mountPage(page: Component, options: MountPageOptions = {}): Moun
   const hooks = {
     load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], navigationBarButtonTap: [],
   } as unknown as PageHooks
-  const instance = { id: 1, hooks, query: {}, state: { refreshing: false }, exposed: null, scrollTop: 0, loaded: true } as unknown as PageInstance
+  const instance = { id: 1, hooks, query: options.query ?? {}, row: { meta: {} }, state: { refreshing: false }, exposed: null, scrollTop: 0, loaded: true } as unknown as PageInstance
 
   const spies = Object.fromEntries(
     navigations.map((n) => {

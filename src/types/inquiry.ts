@@ -133,13 +133,30 @@ export interface MyOfferEntry {
   [field: string]: unknown
 }
 
+/** One round's quotation as the supplier's own page reads it; the first round's carries the final one. */
+export interface OwnQuotation {
+  price?: number | string
+  day?: number | string
+  remark?: string
+  created_at?: string
+  /** The sheet: a record or its JSON text; empty when none was uploaded. */
+  offer_url?: FileRecord | string | null
+  /** Empty or 0 not yet published, 1 shortlisted for the final round, other values not shortlisted. */
+  final?: Code
+  /** 0 open, 1 won, 2 not won. */
+  successful?: Code
+  second_price?: OwnQuotation | null
+  [field: string]: unknown
+}
+
 export interface QuotationInformation {
+  /** The formed order's id for a won quotation. */
   id: number
   inquiry?: Inquiry
   quantity?: number
   /** 1 to 9. */
   statu?: Code
-  firstQuotation?: Record<string, unknown>
+  firstQuotation?: OwnQuotation | null
   [field: string]: unknown
 }
 

@@ -295,6 +295,37 @@ export interface OrderStepTemplates {
   production: ProductionStepTemplate[]
 }
 
+/** A signing mode of both documents of an order. */
+export type SigningMode = 'online' | 'offline'
+
+/** One document at the e-signature service, as the platform lists it for an order. */
+export interface EContract {
+  id: number
+  contractId: string
+  contractTitle: string
+  /** The additional clauses: the JSON text of a list of clause texts, or empty. */
+  addition?: string | null
+  /** Each party's signature state ("SIGN_SUCCEED", "SIGN_FAILED", "REJECT", other: not signed). */
+  supply_state?: string | null
+  demand_state?: string | null
+  /** The whole document: "success", "fail", other: waiting. */
+  contract_state?: string | null
+  /** Where both parties view and sign it. */
+  demand_contract_url: string
+  [field: string]: unknown
+}
+
+/** The contract list of an order; the key is `contrac` as the platform spells it. */
+export interface OrderIndenture {
+  contrac?: EContract[] | null
+  state?: unknown
+}
+
+/** The technical-agreement list of an order. */
+export interface OrderTechnical {
+  contract?: EContract[] | null
+}
+
 /** One process of a production plan, as the plan editor keeps and uploads it (the upload keeps this field order). */
 export interface PlanEntry {
   title: string

@@ -3,6 +3,7 @@ import { test, expect, storeSession, quietPage, top, DEMO, type StandIn } from '
 
 const ENTRY = 'pagesPublic/pages/authentication/authenticationPage'
 const WIZARD = 'pagesPublic/pages/authentication/authenticationContent'
+const ME = 'pages/navigationBar/me'
 const toast = (page: Page, text: string) => page.locator('.tvn-toast', { hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 const OWN_PANELS: Record<string, string> = {
@@ -48,7 +49,10 @@ async function fillDocuments(page: Page) {
   await expect(top(page).locator('[data-test="power-attorney"] .van-uploader__preview')).toHaveCount(1)
   await field(page, 'legal-mobile').fill('13800000009')
   await top(page).locator('[data-test="legal-country"]').click()
-  await top(page).getByText('中国').click()
+  // China heads the list, wherever the platform lists it
+  const first = top(page).locator('[data-test="nationality"]').first()
+  await expect(first).toHaveText('中国')
+  await first.click()
   await expect(top(page).locator('[data-test="legal-country"]')).toContainText('中国')
   await next(page, '经办人信息')
   await top(page).getByText('复用法人信息').click()
@@ -65,6 +69,14 @@ async function open(page: Page, standin: StandIn, phone: string, path = WIZARD) 
 async function next(page: Page, label: string) {
   await top(page).locator('[data-test="wizard-next"]').click()
   await expect(stepShown(page, label)).toBeVisible()
+  // and no other step's panel is left in view
+  await expect(top(page).locator(Object.values(OWN_PANELS).map((panel) => `${panel}:visible`).join(', '))).toHaveCount(1)
+}
+
+/** "提交认证申请" and the confirmation of the question that follows the save. */
+async function submitApplication(page: Page) {
+  await top(page).getByText('提交认证申请').click()
+  await dialog(page, '数据已保存，是否确认提交企业认证申请？').locator('.van-dialog__confirm').click()
 }
 
 test('a new supplier starts from the entry page, saves step by step and applies; a new opening shows the review', async ({ page, standin }) => {
@@ -84,8 +96,7 @@ test('a new supplier starts from the entry page, saves step by step and applies;
   await next(page, '详细信息')
   await next(page, '营业执照')
   await fillDocuments(page)
-  await top(page).getByText('提交认证申请').click()
-  await dialog(page, '数据已保存，是否确认提交企业认证申请？').locator('.van-dialog__confirm').click()
+  await submitApplication(page)
   await expect(toast(page, '提交认证成功')).toBeVisible()
   await expect(top(page).getByText('您已提交审核')).toBeVisible()
 
@@ -191,4 +202,39 @@ test('a new supplier fills the company steps: the English name, a logo, the fact
   await expect(field(page, 'section-type')).toHaveValue('零件加工')
   await expect(field(page, 'factory-address')).toHaveValue('浙江省宁波市北仑区模具园 9 号')
   await expect(stepShown(page, '详细信息').locator('[data-test="main-business"] .van-tag')).toHaveText(['注塑模具', '冲压模具', '压铸模具'])
+})
+
+test('a refused supplier mends its licence: a blurred picture is refused once, a clear one recognised; approved, its me tab opens the supplier entries', async ({ page, standin, request }) => {
+  await open(page, standin, DEMO.supplierRefused)
+  await next(page, '详细信息')
+  await next(page, '营业执照')
+  await picture(page, 'licence-picture', 'licence-blur.png')
+  await expect(toast(page, '识别失败')).toBeVisible()
+  await expect(top(page).locator('[data-test="licence-picture"] .van-uploader__preview')).toHaveCount(0)
+  await expect(field(page, 'licence-no')).toHaveValue('')
+  await fillDocuments(page)
+  await submitApplication(page)
+  await expect(top(page).getByText('您已提交审核')).toBeVisible()
+
+  expect((await request.post('/__standin/review', { data: { phone: DEMO.supplierRefused, approve: true } })).ok()).toBeTruthy()
+  await page.goto(`/${ME}`)
+  const me = page.locator(`[data-route="${ME}"]`)
+  await expect(me.getByTestId('me-tags')).toHaveText(/供应商\s*已认证/)
+  await expect(me.getByTestId('me-menu').locator('.van-cell__title')).toHaveText(['个人中心', '积分明细', '我的报价', 'MES生产系统', '询盘邀请', '合同列表', '工厂详情编辑'])
+  await me.getByTestId('me-menu').getByText('合同列表').click()
+  await expect(top(page)).not.toHaveAttribute('data-route', ME)
+  await expect(page.getByTestId('m-confirm')).toHaveCount(0)
+})
+
+test('a refused application shows the platform\'s message and stays on the handler step', async ({ page, standin }) => {
+  await standin.scenario({ applicationRefusal: '营业执照已过期，请重新上传' })
+  await open(page, standin, DEMO.supplierRefused)
+  await next(page, '详细信息')
+  await next(page, '营业执照')
+  await fillDocuments(page)
+  await submitApplication(page)
+  await expect(toast(page, '营业执照已过期，请重新上传')).toBeVisible()
+  await expect(stepShown(page, '经办人信息')).toBeVisible()
+  await expect(top(page).locator('[data-test="wizard-next"]')).toHaveText('提交认证申请')
+  await expect(top(page).getByText('您已提交审核')).toBeHidden()
 })

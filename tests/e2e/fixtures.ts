@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
+import { test as base, expect, type Browser, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 
 export type { LoggedRequest } from '../../devplatform/server'
 import type { LoggedRequest } from '../../devplatform/server'
@@ -14,6 +14,12 @@ export interface StandIn {
   setOrder(id: number, fields: Record<string, unknown>): Promise<void>
   /** Forms an order between two demo users (by phone), as the buyer's award of a quotation does. */
   formOrder(values: { buyer: string; supplier: string; title?: string; price?: number; day?: number }): Promise<{ id: number; no: string }>
+  /** Sets an order's custom plans, oldest first. */
+  setPlans(id: number, plans: unknown[]): Promise<void>
+  /** A fresh inquiry of the demo buyer awaiting its first (1) or final (3) screening choice, with the seeded quotations. */
+  screening(stage: 1 | 3): Promise<number>
+  /** Moves an inquiry's round without its buyer; `supplier` (a demo phone) picks whose quotation is shortlisted or wins. */
+  moveRound(id: number, move: 'end' | 'shortlist' | 'award' | 'cancel', supplier?: string): Promise<{ order: { id: number } | null }>
 }
 
 function standIn(request: APIRequestContext): StandIn {
@@ -41,6 +47,19 @@ function standIn(request: APIRequestContext): StandIn {
     async formOrder(values) {
       const res = await request.post('/__standin/orders', { data: values })
       expect(res.ok()).toBeTruthy()
+      return res.json()
+    },
+    async setPlans(id, plans) {
+      expect((await request.post(`/__standin/orders/${id}/plans`, { data: { plans } })).ok()).toBeTruthy()
+    },
+    async screening(stage) {
+      const res = await request.post('/__standin/screening', { data: { stage } })
+      expect(res.ok()).toBeTruthy()
+      return ((await res.json()) as { id: number }).id
+    },
+    async moveRound(id, move, supplier) {
+      const res = await request.post(`/__standin/rounds/${id}`, { data: { move, supplier } })
+      expect(res.ok(), await res.text()).toBeTruthy()
       return res.json()
     },
   }
@@ -85,7 +104,7 @@ export async function storeMainUser(page: Page, record: Record<string, unknown>)
 export async function quietPage(page: Page, keepTours: string[] = []) {
   await page.addInitScript((keep) => {
     for (const key of ['workbenchKey', 'inquiryStep', 'factoryStep', 'profileStep']) if (!keep.includes(key)) localStorage.setItem(key, 'true')
-    for (const id of [1, 2, 3, 4, 5, 6, 7, 8]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
+    for (const id of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 31, 32, 33]) localStorage.setItem(`authenticationShow_${id}`, `true|${Date.now() + 86_400_000}`)
   }, keepTours)
 }
 
@@ -147,10 +166,47 @@ export async function swipeLeft(page: Page, row: Locator) {
   await cdp.detach()
 }
 
-/** Scrolls the top page's body near its end and then to it: the list end that asks a paged list for more. */
+/**
+ * Scrolls the top page's body near its end and then to it: the list end that asks a paged list for more. Each
+ * scroll waits for the page to see it, so a busy browser never folds the two into one that stays at the end.
+ * A list end while a page is still loading asks for nothing: wait for what the last one showed first.
+ */
 export async function reachBottom(page: Page) {
   const body = top(page).locator('.tvn-page__body')
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-  await page.waitForTimeout(50)
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  for (const before of [400, 0]) {
+    await body.evaluate(
+      (el, gap) =>
+        new Promise<void>((seen) => {
+          const y = Math.max(0, el.scrollHeight - el.clientHeight - gap)
+          if (Math.abs(el.scrollTop - y) < 1) return seen()
+          el.addEventListener('scroll', () => seen(), { once: true })
+          el.scrollTo(0, y)
+        }),
+      before,
+    )
+  }
 }
+
+/** Fills the quotation form on show: price, cycle, the sheet through the upload overlay, and the agreement tick. */
+export async function fillQuotation(page: Page, values: { price: string; day: string; sheet: string; remark?: string }) {
+  await page.getByTestId('offer-price').locator('input').fill(values.price)
+  await page.getByTestId('offer-day').locator('input').fill(values.day)
+  if (values.remark !== undefined) await page.getByTestId('offer-remark').locator('textarea').fill(values.remark)
+  await page.getByTestId('new-upload').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.frameLocator('#custom-webview').getByText('点击上传').click()
+  await (await chooser).setFiles({ name: values.sheet, mimeType: 'application/vnd.ms-excel', buffer: Buffer.from('sheet') })
+  await expect(page.getByTestId('new-upload')).toHaveText(values.sheet)
+  await page.getByTestId('offer-agree').click()
+}
+
+/** A user's own browser (phone-sized, touch) on the operations page of an order, signed in. */
+export async function openOperationsAs(browser: Browser, standin: StandIn, phone: string, id: number): Promise<Page> {
+  const page = await (await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })).newPage()
+  await quietPage(page)
+  await storeSession(page, await standin.session(phone))
+  await page.goto(`/${OPERATIONS_PATH}?id=${id}`)
+  await expect(top(page)).toHaveAttribute('data-route', OPERATIONS_PATH)
+  return page
+}
+export const OPERATIONS_PATH = 'pagesDS/pages/logistics/logistics'

@@ -1,16 +1,4 @@
-import type { Browser, Page } from '@playwright/test'
-import { test, expect, DEMO, dragDown, storeSession, quietPage, top, type StandIn } from './fixtures'
-
-const OPERATIONS = 'pagesDS/pages/logistics/logistics'
-
-async function openAs(browser: Browser, standin: StandIn, phone: string, id: number): Promise<Page> {
-  const page = await (await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })).newPage()
-  await quietPage(page)
-  await storeSession(page, await standin.session(phone))
-  await page.goto(`/${OPERATIONS}?id=${id}`)
-  await expect(top(page)).toHaveAttribute('data-route', OPERATIONS)
-  return page
-}
+import { test, expect, DEMO, dragDown, openOperationsAs as openAs, top } from './fixtures'
 
 test('a formed order opens on the flow choice for both, then each fixed state on its step and panel', async ({ browser, standin }) => {
   const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '操作订单' })

@@ -9,6 +9,9 @@ import type { RecognitionReply } from '@/types/upload'
 
 export type PictureKind = 'license' | 'id_f' | 'id_b' | 'contact_id_f' | 'contact_id_b'
 
+/** The card sides of the legal person and the handler. */
+export type CardSide = Exclude<PictureKind, 'license'>
+
 const PICTURE_FIELD: Record<PictureKind, keyof CompanyRecord> = {
   license: 'bus',
   id_f: 'id_f',

@@ -18,6 +18,9 @@ export const SCALE_LIST = [
 
 export type CompanyRecord = Partial<EnterpriseArchive>
 
+/** A record's value as a form field shows it: nothing for a missing value. */
+export const fieldText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
 /** Where the wizard opens: under review → the submitted screen; refused → step 0 with the reason. */
 export function startOf(application: CertificationApplication | null | undefined | ''): { step: number; reason: string } {
   const state = application ? application.state : undefined

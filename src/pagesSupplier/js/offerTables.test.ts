@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { cardState, choice, endTime, offerShowStates, secondDate, setStateText, sheetDownload, shortlisted, standardDownload } from './offerTables'
 
 describe('list card texts', () => {
@@ -72,6 +72,23 @@ describe('download names', () => {
   ])('sheet and standard from %s', (_, file) => {
     expect(sheetDownload({ offer_url: file, created_at: '2027-01-02 10:20:30' }, '模具')).toEqual({ url: '/f/a.pdf', name: `${ms}_模具_tvn` })
     expect(standardDownload(file, 'two')).toEqual({ url: '/f/a.pdf', name: 'twoa.pdf_jsbz_tvn' })
+  })
+
+  describe('in a zone east of UTC', () => {
+    const zone = process.env.TZ
+    beforeAll(() => {
+      process.env.TZ = 'Asia/Shanghai'
+    })
+    afterAll(() => {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    })
+    it.each([
+      ['a date-time', '2027-01-02 10:20:30', Date.UTC(2027, 0, 2, 2, 20, 30)],
+      ['a bare date', '2027-01-02', Date.UTC(2027, 0, 1, 16)],
+    ])('a sheet from %s is named by its local milliseconds', (_c, createdAt, utc) => {
+      expect(sheetDownload({ offer_url: { url: '/f/a.pdf', name: 'a.pdf' }, created_at: createdAt }, '模具')?.name).toBe(`${utc}_模具_tvn`)
+    })
   })
 
   it.each([null, '', 'not json', '{}'])('no file in %o', (file) => {

@@ -11,6 +11,7 @@ import { router } from '@/platform/router'
 import { toast } from '@/platform/feedback'
 import MIdentityCard from './mIdentityCard.vue'
 import MResponSible from './mResponSible.vue'
+import MCardSides from './mCardSides.vue'
 import type { CompanyRecord } from '@/pagesPublic/js/certificationWizard'
 
 const ACTION = 'http://h/api/v1/discern/idcard'
@@ -123,6 +124,62 @@ describe('mResponSible', () => {
     expect(w.props()).not.toHaveProperty('saveIndustry')
     expect(w.get('[data-test="handler-phone"] input').attributes('readonly')).toBeDefined()
     expect(w.get('[data-test="handler-country"]').text()).toContain('中国')
+    w.unmount()
+  })
+})
+
+describe('mCardSides', () => {
+  it('a side that is not recognised clears only its own control; the other keeps its picture', async () => {
+    vi.mocked(recognitionUpload).mockResolvedValue({ data: { url: 'up/f.png', bus: { error_code: 0 } } })
+    const orcSuccess = vi.fn(() => false)
+    const w = mount(MCardSides, {
+      props: { label: '上传法人身份证照片', tip: '', front: 'id_f', back: 'id_b', test: 'card', record: reactive({ id_b: 'up/b.png' }), rulesOf: () => undefined, orcSuccess, orcRemove: vi.fn() },
+      attachTo: document.body,
+    })
+    await pick(w, 'card-front')
+    await vi.waitFor(() => expect(orcSuccess).toHaveBeenCalledWith('id_f', expect.objectContaining({ data: expect.objectContaining({ url: 'up/f.png' }) })))
+    await flushPromises()
+    expect(w.findAll('[data-test="card-front"] .van-uploader__preview')).toHaveLength(0)
+    expect(w.findAll('[data-test="card-back"] .van-uploader__preview')).toHaveLength(1)
+    expect(vi.mocked(recognitionUpload).mock.calls.at(-1)?.[1]).toBe('idcardFront')
+    w.unmount()
+  })
+})
+
+describe('the card steps test their fields only from the first validation on', () => {
+  const mountStep = (step: 'legal' | 'handler') =>
+    step === 'legal'
+      ? legalPerson().w
+      : mount(MResponSible, { props: { action: ACTION, orcRemove: vi.fn(), orcSuccess: vi.fn(() => true), introduceFormProps: reactive({}) }, attachTo: document.body })
+  const messages = (w: ReturnType<typeof mount>) => w.findAll('.van-field__error-message').map((m) => m.text())
+
+  it.each([
+    ['legal', 'legalper', ['请选择法人证件类型', '请上传法人证件正面', '请上传法人证件反面', '请上传授权书', '请填写法人姓名']],
+    ['handler', 'handler-name', ['请选择法人证件类型', '请上传经办人证件正面', '请上传经办人证件反面', '请填写经办人姓名']],
+  ] as const)('%s step', async (step, typed, expected) => {
+    const w = mountStep(step)
+    const input = w.get(`[data-test="${typed}"] input`)
+    await input.setValue('x')
+    await input.setValue('')
+    await input.trigger('blur')
+    await flushPromises()
+    expect(messages(w)).toEqual([])
+    const valid = await new Promise<boolean>((resolve) => (w.vm as unknown as { setForm(done: (v: boolean) => void): void }).setForm(resolve))
+    expect(valid).toBe(false)
+    expect(messages(w)).toEqual(expect.arrayContaining([...expected]))
+    w.unmount()
+  })
+})
+
+describe('the handler step checks the legal person\'s type and nationality and the account\'s number', () => {
+  it('with its own fields filled, only those three stop it', async () => {
+    const record = reactive<CompanyRecord>({ contact: '李四', contact_idcard: '1', contact_date: '2035-01-01', contact_id_f: 'f', contact_id_b: 'b', contact_position: '经理' })
+    const w = mount(MResponSible, { props: { action: ACTION, orcRemove: vi.fn(), orcSuccess: vi.fn(() => true), introduceFormProps: record }, attachTo: document.body })
+    const setForm = (w.vm as unknown as { setForm(done: (v: boolean) => void): void }).setForm
+    expect(await new Promise<boolean>((resolve) => setForm(resolve))).toBe(false)
+    expect(w.findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择法人证件类型', '请填写经办人手机号', '请选择法人国籍'])
+    Object.assign(record, { card_type: '1', corp_country: 'CN', phone: '13800000004' })
+    expect(await new Promise<boolean>((resolve) => setForm(resolve))).toBe(true)
     w.unmount()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, toRaw } from 'vue'
 import { answer, fakes, mountPage } from '@/testing/mountPage'
 import { $emit } from '@/platform/events'
@@ -15,7 +15,12 @@ const APPLY = 'certificationService.applyCertification'
 const REVOKE = 'certificationService.revokeApplication'
 
 // Steps 0 and 1 stand in as always-valid panels named after their step; their own tests are beside them.
-const panelAs = (label: string) => ({ ...StepPanel, props: { ...(StepPanel as { props?: object }).props, label: { type: String, default: label } } })
+// They also raise the pickers the real panels raise.
+const panelAs = (label: string) => ({
+  ...StepPanel,
+  props: { ...(StepPanel as { props?: object }).props, label: { type: String, default: label } },
+  emits: ['addstep', 'license', 'showSlect'],
+})
 
 // The title bar with its right slot, where "保存" sits.
 const Navbar = defineComponent({ name: 'MNavbar', setup: (_p, { slots }) => () => h('div', slots.right?.()) })
@@ -52,8 +57,12 @@ const click = async (page: ReturnType<typeof open>['page'], test: string) => {
   await page.wrapper.get(`[data-test="${test}"]`).trigger('click')
   await flushPromises()
 }
+// Shown: neither the panel nor anything around it is hidden.
 const shownPanel = (page: ReturnType<typeof open>['page']) =>
-  page.wrapper.findAllComponents(StepPanel).find((c) => (c.element as HTMLElement).style.display !== 'none')
+  page.wrapper.findAllComponents(StepPanel).find((c) => {
+    for (let el: HTMLElement | null = c.element as HTMLElement; el; el = el.parentElement) if (el.style.display === 'none') return false
+    return true
+  })
 const toasted = () => fakes.toast.mock.calls.map((c) => (c[0] as { title: string }).title)
 const confirmNext = () => fakes.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
 
@@ -263,6 +272,47 @@ describe('authenticationContent', () => {
     expect(shownPanel(page)?.props('label')).toBe('基本信息')
     expect(body.data.introduce).toMatchObject({ en_name: 'Demo Mould' })
     expect(page.calls('certificationService.translation')).toHaveLength(2)
+    page.wrapper.unmount()
+  })
+
+  it.each([
+    [2, 'license_business'],
+    [3, 'personal_documents'],
+    [4, 'contact_date'],
+  ])('at step %i the picked expiry date goes to %s, joined by "-"', async (step, field) => {
+    const { page, body } = open()
+    await flushPromises()
+    for (let i = 0; i < step; i++) await click(page, 'wizard-next')
+    shownPanel(page)!.vm.$emit('license')
+    await flushPromises()
+    const popup = page.wrapper.findAllComponents({ name: 'van-popup' }).find((p) => p.findComponent({ name: 'van-date-picker' }).exists())!
+    const picker = popup.findComponent({ name: 'van-date-picker' })
+    expect(popup.props('show')).toBe(true)
+    // nothing before today can be picked
+    expect((picker.props('minDate') as Date).toDateString()).toBe(new Date().toDateString())
+    picker.vm.$emit('confirm', { selectedValues: ['2031', '04', '09'], selectedOptions: [], selectedIndexes: [] })
+    await flushPromises()
+    expect(body.data.introduce).toMatchObject({ [field]: '2031-04-09' })
+    for (const other of ['license_business', 'personal_documents', 'contact_date'].filter((f) => f !== field)) {
+      expect(body.data.introduce).not.toHaveProperty(other)
+    }
+    expect(popup.props('show')).toBe(false)
+    page.wrapper.unmount()
+  })
+
+  it('the certificate-type list writes the chosen id as text and its name', async () => {
+    const body = archive()
+    body.sections.idcard.push({ id: 2, section: '护照' })
+    const { page } = open(null, {}, body)
+    await flushPromises()
+    for (let i = 0; i < 3; i++) await click(page, 'wizard-next')
+    shownPanel(page)!.vm.$emit('showSlect', 'idcard')
+    await flushPromises()
+    const list = page.wrapper.findComponent('[data-test="card-type-list"]') as VueWrapper
+    expect((list.props() as { columns: Array<{ text: string }> }).columns.map((c) => c.text)).toEqual(['身份证', '护照'])
+    list.vm.$emit('confirm', { selectedOptions: [{ text: '护照', value: 2 }], selectedValues: [2], selectedIndexes: [1] })
+    await flushPromises()
+    expect(body.data.introduce).toMatchObject({ card_type: '2', cardtype: { section: '护照' } })
     page.wrapper.unmount()
   })
 })

@@ -1,0 +1,95 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { test, expect, DEMO, storeSession, quietPage, top, dragDown, fillQuotation, type StandIn } from './fixtures'
+
+const TITLE = '贸易全程询价'
+const BUYER_DETAILS = '/pagesDemand/pages/inquiry/myInquiryShow'
+const ORDER = 'pagesDS/pages/order/order_details'
+
+// Each side's phone is a browser context of its own, closed after its test.
+const phones: BrowserContext[] = []
+test.afterEach(async () => {
+  await Promise.all(phones.splice(0).map((c) => c.close()))
+})
+
+/** A phone of its own for one side of the trade, signed in. */
+async function phoneOf(browser: Browser, standin: StandIn, phone: string): Promise<{ page: Page; token: string }> {
+  const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })
+  phones.push(context)
+  const page = await context.newPage()
+  await quietPage(page)
+  const session = await standin.session(phone)
+  await storeSession(page, session)
+  return { page, token: session.access_token }
+}
+
+/** The buyer's choice on the comparison page: the one quotation ticked and confirmed, then the details again. */
+async function choose(buyer: Page, id: number, question: string, extra?: () => Promise<void>) {
+  await buyer.goto(`${BUYER_DETAILS}?id=${id}`)
+  await top(buyer).getByTestId('operate').click()
+  await expect(top(buyer)).toHaveAttribute('data-route', 'pagesDemand/pages/inquiry/checkOffer')
+  await top(buyer).getByTestId('tick').first().click()
+  await extra?.()
+  await top(buyer).getByTestId('confirm').click()
+  await expect(buyer.locator('.van-dialog')).toContainText(question)
+  await buyer.locator('.van-dialog__confirm').click()
+  await expect(top(buyer)).toHaveAttribute('data-route', 'pages/navigationBar/me')
+  await buyer.goto(`${BUYER_DETAILS}?id=${id}`)
+}
+
+test('one trade: published, quoted, shortlisted, quoted again, chosen, and the one order on both sides', async ({ browser, standin }) => {
+  const buyer = await phoneOf(browser, standin, DEMO.buyer)
+  const supplier = await phoneOf(browser, standin, DEMO.supplier)
+
+  const published = await buyer.page.request.post('/api/v1/inquiry', {
+    headers: { authorization: `Bearer ${buyer.token}` },
+    data: { type: 'mojia', title: TITLE, end_time: '2030-01-01 10:00:00', product_demand: '外观无缩痕' },
+  })
+  const id = ((await published.json()) as { data: number }).data
+
+  // The supplier quotes the first round from the inquiry page.
+  const s = supplier.page
+  await s.goto(`/pagesDS/pages/inquiry/show?id=${id}`)
+  await top(s).getByTestId('foot-button').filter({ hasText: '点击报价' }).click()
+  await s.getByTestId('check-button').filter({ hasText: '下一步' }).click()
+  await s.getByTestId('qualification-button').click()
+  await fillQuotation(s, { price: '52000', day: '30', sheet: '初轮报价单.xlsx' })
+  await s.getByTestId('offer-submit').click()
+  await expect(top(s).getByTestId('foot-button')).toHaveText('已报价')
+
+  // The first round's deadline passes; the buyer shortlists the quotation with a technical standard.
+  await standin.moveRound(id, 'end')
+  await choose(buyer.page, id, '即将通知该1家供应商进行终轮报价，是否继续？', async () => {
+    const b = buyer.page
+    await top(b).getByTestId('new-upload').click()
+    const chooser = b.waitForEvent('filechooser')
+    await b.frameLocator('#custom-webview').getByText('点击上传').click()
+    await (await chooser).setFiles({ name: '技术标准.pdf', mimeType: 'application/pdf', buffer: Buffer.from('standard') })
+    await expect(top(b).getByTestId('new-upload')).toHaveText('技术标准.pdf')
+  })
+  await expect(top(buyer.page).getByTestId('operate')).toHaveText('提前结束终轮报价')
+
+  // The supplier finds the invitation among its quotations and quotes the final round.
+  await s.goto('/pagesSupplier/pages/offer/list')
+  await top(s).getByTestId('offer-card').filter({ hasText: TITLE }).click()
+  await top(s).getByTestId('quote-again').click()
+  await fillQuotation(s, { price: '49000', day: '28', sheet: '终轮报价单.xlsx' })
+  await s.getByTestId('offer-submit').click()
+  await expect(top(s).getByTestId('offer-status')).toHaveText(/您已提交终轮报价/)
+
+  // The final round's deadline passes; the buyer chooses and opens the order.
+  await standin.moveRound(id, 'end')
+  await choose(buyer.page, id, '即将生成订单，是否继续？')
+  await expect(top(buyer.page).getByTestId('state-tag')).toHaveText('询盘已完成')
+  await top(buyer.page).getByTestId('order-cell').click()
+  await expect(top(buyer.page)).toHaveAttribute('data-route', ORDER)
+  const orderId = new URL(buyer.page.url()).searchParams.get('id')
+
+  // The supplier's quotation, pulled down, has won and leads to the same order.
+  await dragDown(s)
+  await expect(top(s).getByTestId('won-notice')).toBeVisible()
+  await top(s).getByTestId('to-order').click()
+  await expect(top(s)).toHaveAttribute('data-route', ORDER)
+  expect(new URL(s.url()).searchParams.get('id')).toBe(orderId)
+  // Both read the one order: the standard the buyer sent with the shortlist is on it.
+  for (const side of [buyer.page, s]) await expect(top(side).getByTestId('od-standard')).toContainText('技术标准.pdf')
+})
