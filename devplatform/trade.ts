@@ -317,6 +317,68 @@ export function setCustomPlans(order: SeedOrder, plans: CustomPlan[]): void {
   customPlans.set(order.id, plans)
 }
 
+// ------------------------------------------------------------------------------------------ delivery
+
+/** How long the quality deposit stays frozen after receipt, and its share of the price. */
+export const QUALITY_FREEZE_DAYS = 90
+export const QUALITY_SHARE = 0.1
+
+/** A shipment as the supplier sends it: the waybill of an express, or the own-vehicle text kept as sent. */
+export type Shipment = { type: 1; odd: string } | { type: 2; data: string }
+
+/** Why an order cannot take this side's delivery step; null when it can. */
+export function deliveryRefusal(order: SeedOrder, userId: number, step: 'ship' | 'receive'): string | null {
+  if (step === 'ship' && roleIn(order, userId) !== 1) return '只有供应商可以发货'
+  if (step === 'receive' && roleIn(order, userId) !== 2) return '只有需求方可以确认收货'
+  if (step === 'ship' && order.logistics_state !== 'pending') return '该订单已发货'
+  if (step === 'receive' && order.logistics_state !== 'delivered') return '该订单尚未发货'
+  return null
+}
+
+/** The supplier ships: the order is delivered, by the one way it was sent. */
+export function shipOrder(order: SeedOrder, s: Shipment): SeedOrder {
+  order.logistics_state = 'delivered'
+  order.logistics_no = s.type === 1 ? s.odd : ''
+  order.logistics_myself_info = s.type === 2 ? s.data : ''
+  return order
+}
+
+const platformTime = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ')
+
+/**
+ * The buyer confirms receipt: the trade is done, 10 % of the price is held back as the quality deposit and
+ * thawed 90 days on; a custom plan moves past its transport step.
+ */
+export function receiveOrder(order: SeedOrder, now = new Date()): SeedOrder {
+  order.logistics_state = 'received'
+  order.state = 5
+  order.received_at = platformTime(now)
+  order.quality_price = Math.round(order.price * QUALITY_SHARE)
+  order.quality_at = platformTime(new Date(now.getTime() + QUALITY_FREEZE_DAYS * 86_400_000))
+  if (order.custom === 'custom') order.custom_state = nextCustomPosition(order) ?? order.custom_state
+  return order
+}
+
+/**
+ * The delivery fields as one side sees them: the address is null for a side it is hidden from, and the
+ * seeded own-vehicle pictures (paths on the stand-in) become addresses through `abs`.
+ */
+export function deliveryAsSeen(order: SeedOrder, userId: number, abs: (path: string) => string): Partial<Order> {
+  const seen: Partial<Order> = { address_hidden_from: undefined }
+  if (order.address_hidden_from !== undefined && roleIn(order, userId) === order.address_hidden_from) seen.address = null
+  const info = order.logistics_myself_info
+  if (info && info.includes('"/')) {
+    try {
+      const r = JSON.parse(info) as Record<string, unknown>
+      const at = (v: unknown) => (typeof v === 'string' ? abs(v) : v)
+      seen.logistics_myself_info = JSON.stringify({ plateUrl: at(r.plateUrl), imageUrl: at(r.imageUrl), plate: r.plate })
+    } catch {
+      // a text the supplier sent is kept as sent
+    }
+  }
+  return seen
+}
+
 /** An order's production plan versions, oldest first; none until its supplier uploads one. */
 export function planVersionsOf(orderId: number): ProductionPlan[] {
   return world.productionPlans.get(orderId) ?? []

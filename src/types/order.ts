@@ -326,6 +326,40 @@ export interface OrderTechnical {
   contract?: EContract[] | null
 }
 
+/** One entry of an express shipment's tracking, newest first. */
+export interface TrackingEntry {
+  time: string
+  context: string
+}
+
+/** What the express lookup reads of a waybill; `status` 1 in transit, 2 out for delivery, 3 delivered. */
+export interface TrackingInfo {
+  expressName: string
+  logo: string
+  number: string
+  status: Code
+  logisticsList: TrackingEntry[]
+}
+
+/** What the express lookup is sent; `mobile` only when reading a shipped order. */
+export interface TrackingQuery {
+  mobile?: string
+  number: string
+  expressCode: 'auto'
+}
+
+/** An own-vehicle shipment: travels and is stored as JSON text with its keys in this order. */
+export interface OwnVehicleRecord {
+  plateUrl: string
+  imageUrl: string
+  plate: string | null
+}
+
+/** The shipping body: by express (`type` 1) or by the supplier's own vehicle (`type` 2, the record's JSON text). */
+export type DeliverBody =
+  | { id: number; type: 1; odd: string; company: string | null; custom: number | null }
+  | { id: number; type: 2; data: string; custom: number | null }
+
 /** One process of a production plan, as the plan editor keeps and uploads it (the upload keeps this field order). */
 export interface PlanEntry {
   title: string
