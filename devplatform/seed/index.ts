@@ -23,10 +23,11 @@ import { seedMes, type SeedMesWorld } from './mes'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
 import { withDeliveries } from './delivery'
+import { withProductionOrders } from './production'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
-import { seedPlanOrders, seedProductionPlans } from './productionPlans'
+import { seedPlanOrders, seedPlanVersions } from './productionPlans'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -212,14 +213,14 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: [...withDeliveries(seedOrders()), ...seedPlanOrders()],
+    orders: [...withDeliveries(withProductionOrders(seedOrders())), ...seedPlanOrders()],
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
     mes: seedMes(),
     contracts: seedContracts(),
     invitations: seedInvitations(),
-    productionPlans: seedProductionPlans(),
+    productionPlans: seedPlanVersions(),
   }
 }
 

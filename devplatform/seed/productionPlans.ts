@@ -29,7 +29,7 @@ export function seedPlanOrders(): SeedOrder[] {
 
 const entry = (title: string, start: string, end: string, timeRange: number): PlanEntry => ({ title, start, end, time: `${start} 到 ${end}`, color: 'blue', timeRange })
 
-export function seedProductionPlans(): Map<number, ProductionPlan[]> {
+export function seedPlanVersions(): Map<number, ProductionPlan[]> {
   return new Map([
     [
       PLAN_ORDERS.waiting,
