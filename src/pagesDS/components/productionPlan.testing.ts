@@ -1,49 +1,29 @@
-/** A fake operations page for the production plan panels' tests: the order, the plan versions and spied operations. */
-import { vi } from 'vitest'
+/** Mounts the production plan panels on a fake operations page, as a signed-in side sees them. */
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { ORDER_HOST, ORDER_IDS, type OrderHost } from '@/common/orderHost'
+import { fakeOrderHost, orderHostProvides, type FakeOrderHost } from '@/testing/fakeOrderHost'
 import { mountPage } from '@/testing/mountPage'
 import type { Order, ProductionPlan } from '@/types'
 
-export function fakeHost(item: Partial<Order> = {}, versions: ProductionPlan[] = []): OrderHost {
-  return {
-    item: { id: 7, day: 30, ...item },
-    orderId: '7',
-    userType: null,
-    unState: 0,
-    versions,
-    prodProgress: [],
-    cooperation: null,
-    evaluationOk: false,
-    refresh: vi.fn(async () => undefined),
-    initData: vi.fn(async () => undefined),
-    reloadPage: vi.fn(async () => undefined),
-    tips: vi.fn(),
-    openLoading: vi.fn(),
-    closeLoading: vi.fn(),
-    toRush: vi.fn(async () => undefined),
-  }
+/** The host of an order (id 7, a contract period of 30 days) with its plan versions. */
+export function fakeHost(item: Partial<Order> = {}, versions: ProductionPlan[] = []): FakeOrderHost {
+  return fakeOrderHost({ item: { id: 7, day: 30, ...item }, orderId: '7', versions })
 }
 
 export interface PanelOptions {
-  host?: OrderHost
+  host?: FakeOrderHost
   props?: Record<string, unknown>
   /** The signed-in profile's `type`: 1 supplier, 2 buyer. */
   role?: number | string
   answers?: Record<string, unknown>
 }
 
-/** Mounts a panel as the operations page shows it, signed in with the role given. */
 export function mountPanel(panel: Component, o: PanelOptions = {}) {
   const host = o.host ?? fakeHost()
   const page = mountPage(panel, {
     answers: o.answers,
     session: { userToken: 't', user: { type: o.role ?? 1 } },
-    mount: {
-      props: o.props,
-      global: { provide: { [ORDER_HOST as symbol]: host, [ORDER_IDS as symbol]: { orderId: () => host.orderId, firstId: () => null } } },
-    },
+    mount: { props: o.props, global: { provide: orderHostProvides(host) } },
   })
   return { ...page, host, w: page.wrapper }
 }
