@@ -325,3 +325,17 @@ export interface OrderIndenture {
 export interface OrderTechnical {
   contract?: EContract[] | null
 }
+
+/** One upload of a signed paper document; `is_correct` 3 awaiting review, 1 approved, 0 rejected, 2 re-upload. */
+export interface OfflineDocument {
+  id: number
+  no: string
+  title: string
+  url: string
+  reason?: string | null
+  is_correct: Code
+  [field: string]: unknown
+}
+
+/** The two kinds of signed paper document. */
+export type OfflineKind = 'contract' | 'technical'
