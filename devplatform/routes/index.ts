@@ -50,6 +50,7 @@ export const routeModules: RouteModule[] = [
   () => import('./signing'),
   () => import('./payments'),
   () => import('./offlineSigning'),
+  () => import('./negotiations'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
