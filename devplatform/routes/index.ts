@@ -49,6 +49,8 @@ export const routeModules: RouteModule[] = [
   () => import('./contracts'),
   () => import('./signing'),
   () => import('./payments'),
+  () => import('./delivery'),
+  () => import('./production'),
   () => import('./offlineSigning'),
   () => import('./negotiations'),
   // Answers every catalogue member no module above serves, so it stays last.
