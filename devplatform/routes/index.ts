@@ -51,6 +51,8 @@ export const routeModules: RouteModule[] = [
   () => import('./payments'),
   () => import('./delivery'),
   () => import('./production'),
+  () => import('./offlineSigning'),
+  () => import('./negotiations'),
   () => import('./productionPlan'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
