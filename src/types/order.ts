@@ -442,3 +442,24 @@ export interface OfflineDocument {
 
 /** The two kinds of signed paper document. */
 export type OfflineKind = 'contract' | 'technical'
+
+/** One process of a production plan, as the plan editor keeps and uploads it (the upload keeps this field order). */
+export interface PlanEntry {
+  title: string
+  /** Calendar days as the range calendar gives them, "YYYY-MM-DD". */
+  start: string
+  end: string
+  /** `start` + " 到 " + `end`. */
+  time: string
+  color: string
+  /** The entry's days. */
+  timeRange: number
+}
+
+/** An uploaded production plan: "wait" under the buyer's review, "success" approved, "fail" refused with a reason. */
+export interface ProductionPlan {
+  id: number
+  state: 'wait' | 'success' | 'fail' | string
+  reason?: string | null
+  plan: PlanEntry[]
+}
