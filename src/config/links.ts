@@ -28,7 +28,9 @@ export const links = {
 /** Template files offered for download. */
 export const templateFiles = {
   quotationSheet: `${apiUrl}/storage/templates/quotation-sheet.xlsx`,
-  /** The technical-agreement template, a PDF under the app API. */
+  /** A Word sample the upload host page downloads. */
+  technicalAgreement: `${apiUrl}/storage/templates/technical-agreement.docx`,
+  /** The technical-agreement template the signing panels offer, a PDF under the app API. */
   technicalAgreementTemplate: `${apiUrlV1}pdf/technical-agreement.pdf`,
   inspectionChecklist: `${apiUrl}/storage/templates/inspection-checklist.xlsx`,
   /** The authorisation-letter template of the certification entry page, under the main back-end. */

@@ -2,6 +2,7 @@ import { createDecipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { agreementCipher } from '@/config/agreementCipher'
 import { Encrypt } from './aesCipher'
+import { agreementPageAddress } from './agreementPage'
 
 /** What the agreement page does: undo both outer Base64 layers and the AES, keeping the padding bytes. */
 function decipher(text: string): Buffer {
@@ -37,5 +38,20 @@ describe('Encrypt', () => {
     expect(text).toMatch(/^[A-Za-z0-9+/]+=*$/)
     expect(Encrypt('1234567')).toBe(text)
     expect(Encrypt('1234568')).not.toBe(text)
+  })
+})
+
+describe('the agreement page address', () => {
+  it.each([
+    ['KQXD1234567', 7, '1234567'],
+    ['KQXDabc', 8, 'abc'],
+    ['KQXD', 9, ''],
+    ['AB', 9, ''],
+    [undefined, 9, ''],
+  ])('no %j of order %i enciphers %j, unencoded', (no, id, value) => {
+    const address = agreementPageAddress('https://main.example', id, no)
+    expect(address).toBe(`https://main.example/webView/supplier/${id}/show?no=${Encrypt(value)}`)
+    // the browser keeps the query as it stands
+    expect(new URL(address).search).toBe(`?no=${Encrypt(value)}`)
   })
 })
