@@ -50,6 +50,8 @@ export const routeModules: RouteModule[] = [
   () => import('./signing'),
   () => import('./payments'),
   () => import('./offlineSigning'),
+  () => import('./offlineUploads'),
+  () => import('./agreementPage'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
