@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, dragDown, openOperationsAs, top, type StandIn } from './fixtures'
+import { test, expect, DEMO, dragDown, openOperationsAs, top, uploadPdf, type StandIn } from './fixtures'
 
 /** A fixed-flow order at its signing step. */
 async function signingOrder(standin: StandIn, title: string) {
@@ -146,11 +146,7 @@ test('an open negotiation stops the offline upload and the online agreement', as
   const buyer = await openOperationsAs(browser, standin, DEMO.buyer, order.id)
   await top(buyer).getByTestId('contract-offline').getByTestId('upload-offline').click()
   const dialog = buyer.getByTestId('upload-dialog')
-  await dialog.getByTestId('new-upload').click()
-  const chooser = buyer.waitForEvent('filechooser')
-  await buyer.frameLocator('#custom-webview').getByText('点击上传').click()
-  await (await chooser).setFiles({ name: '合同扫描件.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 scan') })
-  await expect(dialog.getByTestId('new-upload')).toHaveText('合同扫描件.pdf')
+  await uploadPdf(buyer, dialog.getByTestId('new-upload'), '合同扫描件.pdf')
   await dialog.getByTestId('upload-confirm').click()
   await expect(buyer.locator('.tvn-toast', { hasText: '请先处理协商' })).toBeVisible()
   await expect(dialog).toBeVisible()

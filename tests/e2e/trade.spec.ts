@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { test, expect, DEMO, storeSession, quietPage, top, dragDown, fillQuotation, type StandIn } from './fixtures'
+import { test, expect, DEMO, storeSession, quietPage, top, dragDown, fillQuotation, uploadPdf, type StandIn } from './fixtures'
 
 const TITLE = '贸易全程询价'
 const BUYER_DETAILS = '/pagesDemand/pages/inquiry/myInquiryShow'
@@ -117,11 +117,7 @@ async function showTab(page: Page, panel: OfflinePanel) {
 async function uploadScan(buyer: Page, panel: OfflinePanel, file: string) {
   await top(buyer).getByTestId(panel).getByTestId('upload-offline').click()
   const dialog = buyer.getByTestId('upload-dialog')
-  await dialog.getByTestId('new-upload').click()
-  const chooser = buyer.waitForEvent('filechooser')
-  await buyer.frameLocator('#custom-webview').getByText('点击上传').click()
-  await (await chooser).setFiles({ name: file, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 scan') })
-  await expect(dialog.getByTestId('new-upload')).toHaveText(file)
+  await uploadPdf(buyer, dialog.getByTestId('new-upload'), file)
   await dialog.getByTestId('upload-confirm').click()
   await expect(dialog).toHaveCount(0)
   await showTab(buyer, panel)
