@@ -49,9 +49,13 @@ export const routeModules: RouteModule[] = [
   () => import('./contracts'),
   () => import('./signing'),
   () => import('./payments'),
+  () => import('./delivery'),
+  () => import('./production'),
   () => import('./offlineSigning'),
   () => import('./offlineUploads'),
   () => import('./agreementPage'),
+  () => import('./negotiations'),
+  () => import('./productionPlan'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

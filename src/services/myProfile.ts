@@ -19,6 +19,7 @@ import type {
   RegionEntry,
   HotCity,
   ShippingAddress,
+  TrackingInfo,
 } from '@/types'
 
 export const myProfile = defineCatalogue<
@@ -41,7 +42,7 @@ export const myProfile = defineCatalogue<
     orderStep: OrderStepTemplates
     getUserData: CounterpartSummary
     v1masterpay: { url: string }
-    logisticsNo: { expressName?: string; [field: string]: unknown }
+    logisticsNo: TrackingInfo
     getPoints: PointsCount
     getNowIntegralNum: PointsCount
     speedinessinquiry: { speediness: number }
