@@ -17,6 +17,8 @@ import { newId, onReset, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
 import { seedProductionPlans } from './seed/production'
 import type { Code, CustomPlan, CustomStepEntry, ProductionProblem, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty, PlanEntry, ProductionPlan } from '../src/types'
+import type { OfflineDocument, OfflineKind } from '../src/types'
+import { addOfflineDocument, offlineDocumentsOf } from './offlineDocuments'
 import type { DemoUser } from './seed/index'
 
 /** The viewer's role in an order: 1 supplier, 2 buyer, null when not a party. */
@@ -544,4 +546,43 @@ export function appendProgress(order: SeedOrder, entry: StoredProgress): void {
   }
   order.production = { ...production, speed: JSON.stringify([...entries, entry]) }
   order.production_state = 1
+}
+
+// ---------------------------------------------------------------------------------- offline signing
+
+/** The buyer's upload of a signed paper document; the reason when the platform refuses it. */
+export function uploadOfflineDocument(order: SeedOrder, kind: OfflineKind, file: { title: string; url: string }): OfflineDocument | string {
+  if (order.pattern !== 'offline') return '该订单不是线下签署'
+  if ((order.consult ?? []).some((c) => Number(c.state) === 0)) return '请先处理协商'
+  const last = offlineDocumentsOf(order.id, kind).at(-1)
+  if (last && Number(last.is_correct) !== 0) return '该文件已上传，请等待审核'
+  return addOfflineDocument(order.id, kind, file)
+}
+
+/** An upload with the order and kind it belongs to. */
+export function findOfflineDocument(uploadId: unknown): { order: SeedOrder; kind: OfflineKind; doc: OfflineDocument } | undefined {
+  for (const order of world.orders)
+    for (const kind of ['contract', 'technical'] as const) {
+      const doc = offlineDocumentsOf(order.id, kind).find((d) => String(d.id) === String(uploadId))
+      if (doc) return { order, kind, doc }
+    }
+  return undefined
+}
+
+/**
+ * The supplier's review of an upload awaiting it: a rejection keeps its reason; an approval makes it the
+ * order's signed document, and the second approved document moves the order on (as e-signatures do).
+ */
+export function reviewOfflineDocument(found: { order: SeedOrder; kind: OfflineKind; doc: OfflineDocument }, approve: boolean, reason = ''): string | null {
+  const { order, kind, doc } = found
+  if (Number(doc.is_correct) !== 3) return '该文件已审核'
+  if (!approve) {
+    if (!reason.trim()) return '失败理由必填'
+    doc.is_correct = 0
+    doc.reason = reason
+    return null
+  }
+  doc.is_correct = 1
+  documentSigned(order, kind, { no: doc.no, title: doc.title, url: doc.url })
+  return null
 }
