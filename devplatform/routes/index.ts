@@ -49,6 +49,7 @@ export const routeModules: RouteModule[] = [
   () => import('./contracts'),
   () => import('./signing'),
   () => import('./payments'),
+  () => import('./customPlans'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
