@@ -15,7 +15,8 @@
  */
 import { newId, onReset, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
-import type { Code, CustomPlan, CustomStepEntry, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
+import { seedProductionPlans } from './seed/production'
+import type { Code, CustomPlan, CustomStepEntry, ProductionProblem, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
 import type { DemoUser } from './seed/index'
 
 /** The viewer's role in an order: 1 supplier, 2 buyer, null when not a party. */
@@ -294,11 +295,7 @@ export function payPayment(no: string): SeedOrder | undefined {
     const item = [...plan.first, ...plan.product].map((e) => e.payment).find((p) => p && p.id === payment.pay)
     // a routine payment waits frozen for its thaw position; a retention is held by the platform itself
     if (item) item.state = item.pay_type === 'routine' ? 'frozen' : 'success'
-    const position = nextPosition(plan, positionOf(order))
-    order.custom_state = JSON.stringify(position)
-    const entry = plan.first.find((e) => Number(e.step_sequence) === position[0])
-    const state = entry ? STATE_OF_STEP[Number(entry.order_step_id)] : undefined
-    if (state !== undefined) order.state = state
+    moveOnPlan(order, plan)
   }
   return order
 }
@@ -307,6 +304,125 @@ export function payPayment(no: string): SeedOrder | undefined {
 export function setCustomPlans(order: SeedOrder, plans: CustomPlan[]): void {
   customPlans.set(order.id, plans)
 }
+
+// ------------------------------------------------------------------------------------------ delivery
+
+/** How long the quality deposit stays frozen after receipt, and its share of the price. */
+export const QUALITY_FREEZE_DAYS = 90
+export const QUALITY_SHARE = 0.1
+
+/** A shipment as the supplier sends it: the waybill of an express, or the own-vehicle text kept as sent. */
+export type Shipment = { type: 1; odd: string } | { type: 2; data: string }
+
+/** Why an order cannot take this side's delivery step; null when it can. */
+export function deliveryRefusal(order: SeedOrder, userId: number, step: 'ship' | 'receive'): string | null {
+  if (step === 'ship' && roleIn(order, userId) !== 1) return '只有供应商可以发货'
+  if (step === 'receive' && roleIn(order, userId) !== 2) return '只有需求方可以确认收货'
+  if (step === 'ship' && order.logistics_state !== 'pending') return '该订单已发货'
+  if (step === 'receive' && order.logistics_state !== 'delivered') return '该订单尚未发货'
+  return null
+}
+
+/** The supplier ships: the order is delivered, by the one way it was sent. */
+export function shipOrder(order: SeedOrder, s: Shipment): SeedOrder {
+  order.logistics_state = 'delivered'
+  order.logistics_no = s.type === 1 ? s.odd : ''
+  order.logistics_myself_info = s.type === 2 ? s.data : ''
+  return order
+}
+
+const platformTime = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ')
+
+/**
+ * The buyer confirms receipt: the trade is done, 10 % of the price is held back as the quality deposit and
+ * thawed 90 days on; a custom plan moves past its transport step.
+ */
+export function receiveOrder(order: SeedOrder, now = new Date()): SeedOrder {
+  order.logistics_state = 'received'
+  order.state = 5
+  order.received_at = platformTime(now)
+  order.quality_price = Math.round(order.price * QUALITY_SHARE)
+  order.quality_at = platformTime(new Date(now.getTime() + QUALITY_FREEZE_DAYS * 86_400_000))
+  if (order.custom === 'custom') order.custom_state = nextCustomPosition(order) ?? order.custom_state
+  return order
+}
+
+/**
+ * The delivery fields as one side sees them: the address is null for a side it is hidden from, and the
+ * seeded own-vehicle pictures (paths on the stand-in) become addresses through `abs`.
+ */
+export function deliveryAsSeen(order: SeedOrder, userId: number, abs: (path: string) => string): Partial<Order> {
+  const seen: Partial<Order> = { address_hidden_from: undefined }
+  if (order.address_hidden_from !== undefined && roleIn(order, userId) === order.address_hidden_from) seen.address = null
+  const info = order.logistics_myself_info
+  if (info && info.includes('"/')) {
+    try {
+      const r = JSON.parse(info) as Record<string, unknown>
+      const at = (v: unknown) => (typeof v === 'string' ? abs(v) : v)
+      seen.logistics_myself_info = JSON.stringify({ plateUrl: at(r.plateUrl), imageUrl: at(r.imageUrl), plate: r.plate })
+    } catch {
+      // a text the supplier sent is kept as sent
+    }
+  }
+  return seen
+}
+
+/** The production entry the order stands at, when it is a custom order inside its production step. */
+export function currentProductionStep(order: SeedOrder): CustomStepEntry | undefined {
+  const plan = approvedPlanOf(order)
+  const [, second] = positionOf(order)
+  return plan && second !== undefined ? plan.product.find((e) => e.step_sequence === second) : undefined
+}
+
+/** Moves a custom order on to its plan's next position, and its main state with the step it reaches. */
+function moveOnPlan(order: SeedOrder, plan: CustomPlan): void {
+  const position = nextPosition(plan, positionOf(order))
+  order.custom_state = JSON.stringify(position)
+  const entry = plan.first.find((e) => Number(e.step_sequence) === position[0])
+  const state = entry ? STATE_OF_STEP[Number(entry.order_step_id)] : undefined
+  if (state !== undefined) order.state = state
+}
+
+/** Ends the custom order's current position: the next production entry, or past the last one the plan's next entry. */
+export function endCustomPosition(order: SeedOrder): void {
+  const plan = approvedPlanOf(order)
+  if (plan) moveOnPlan(order, plan)
+}
+
+/** Why the buyer cannot accept the production (null when the buyer can): the fixed flow's completed production. */
+export function acceptanceRefusal(order: SeedOrder, userId: number): string | null {
+  if (roleIn(order, userId) !== 2) return '只有需求方可以验收'
+  if (order.custom === 'custom' || order.state !== 2 || Number(order.production_state) !== 2) return '当前订单不在验收阶段'
+  return null
+}
+
+/** The buyer accepts the finished production: the order moves on to the balance payment. */
+export function acceptProduction(order: SeedOrder): void {
+  order.state = 3
+}
+
+/** Why the buyer cannot end the custom production position with this sub-step id (null when the buyer can). */
+export function productionEndRefusal(order: SeedOrder, userId: number, custom: unknown): string | null {
+  if (roleIn(order, userId) !== 2) return '只有需求方可以结束生产'
+  const step = currentProductionStep(order)
+  if (!step || Number(step.second_step_id) !== 4) return '当前不在生产完成阶段'
+  if (Number(custom) !== step.id) return '生产步骤不匹配'
+  return null
+}
+
+/** A product problem the buyer raised; it waits for the supplier. */
+export function raiseProblem(order: SeedOrder, title: string, reason: string): ProductionProblem {
+  const problem: ProductionProblem = { id: newId(), title, reason, state: '0', result_content: '', result_content_images: [] }
+  order.issue = [...(order.issue ?? []), problem]
+  return problem
+}
+
+/** The seeded custom orders' approved plans, put back with the world. */
+function seedPlans(): void {
+  for (const [id, plans] of seedProductionPlans()) customPlans.set(id, plans)
+}
+seedPlans()
+onReset(seedPlans)
 
 // ---------------------------------------------------------------------------------- the buyer's plan
 

@@ -50,6 +50,8 @@ export const routeModules: RouteModule[] = [
   () => import('./signing'),
   () => import('./payments'),
   () => import('./customPlans'),
+  () => import('./delivery'),
+  () => import('./production'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

@@ -10,7 +10,7 @@ import type { OrderDetails, OrderListEntry } from '../../src/types'
 import { fail, ok, paged } from '../http'
 import { absolute } from './home'
 import { serve } from '../serve'
-import { STEP_TEMPLATE, customPlans, detailsFor, formOrder, isOrderNumber, listEntry, orderOf, ordersOf, screenStates, setOrderFields } from '../trade'
+import { STEP_TEMPLATE, customPlans, deliveryAsSeen, detailsFor, formOrder, isOrderNumber, listEntry, orderOf, ordersOf, screenStates, setOrderFields } from '../trade'
 import { world } from '../world'
 import { counterpartSummary } from '../counterparts'
 import { pdfOf } from '../pdf'
@@ -49,7 +49,8 @@ export default async function trade(app: FastifyInstance) {
     if (!order) return fail(reply, 404, '订单不存在')
     if (world.scenario.orderDetailsDown === order.id) return fail(reply, 422, '订单获取失败')
     const details = detailsFor(order, u.id)
-    return ok<OrderDetails>({ ...details, inquiryFinish: withPictures(req, details.inquiryFinish) }, '获取成功')
+    const seen = { ...details.inquiryFinish, ...deliveryAsSeen(order, u.id, (path) => absolute(req, path)) }
+    return ok<OrderDetails>({ ...details, inquiryFinish: withPictures(req, seen) }, '获取成功')
   })
 
   for (const [member, doc] of Object.entries(DOCUMENTS) as Array<[keyof typeof DOCUMENTS, (typeof DOCUMENTS)[keyof typeof DOCUMENTS]]>) {

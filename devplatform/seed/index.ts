@@ -22,6 +22,8 @@ import { seedViracct, type SeedVirtualAccount } from './viracct'
 import { seedMes, type SeedMesWorld } from './mes'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
+import { withDeliveries } from './delivery'
+import { withProductionOrders } from './production'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
@@ -208,7 +210,7 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: seedOrders(),
+    orders: withDeliveries(withProductionOrders(seedOrders())),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),

@@ -26,6 +26,8 @@ export interface SeedOrder extends Order {
   /** The inquiry it came from and the quotation it awards, when the world holds them. */
   inquiry_id: number | null
   quotation_id: number | null
+  /** The side (1 supplier, 2 buyer) that is not shown the delivery address. */
+  address_hidden_from?: 1 | 2
 }
 
 export const DEMO_BUYER_ID = 1

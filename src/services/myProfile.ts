@@ -18,6 +18,7 @@ import type {
   RegionEntry,
   HotCity,
   ShippingAddress,
+  TrackingInfo,
 } from '@/types'
 
 export const myProfile = defineCatalogue<
@@ -39,7 +40,7 @@ export const myProfile = defineCatalogue<
     orderStep: OrderStepTemplates
     getUserData: CounterpartSummary
     v1masterpay: { url: string }
-    logisticsNo: { expressName?: string; [field: string]: unknown }
+    logisticsNo: TrackingInfo
     getPoints: PointsCount
     getNowIntegralNum: PointsCount
     speedinessinquiry: { speediness: number }

@@ -53,3 +53,11 @@ export interface RecognitionReply<F = LicenceFacts & IdCardFacts> {
     [member: string]: unknown
   }
 }
+
+/** The answer body of a plate recognition: with `status` "success", `data.res` is the plate and `data.path` the stored photo. */
+export interface PlateRecognitionReply {
+  status?: string
+  code?: number | string
+  message?: string
+  data?: { res?: string; path?: string; [member: string]: unknown } | null
+}

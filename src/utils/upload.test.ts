@@ -15,6 +15,7 @@ import {
   pictureUpload,
   pictureUploadUrl,
   recognitionFailed,
+  recognitionKindAt,
   recognitionUpload,
   UploadError,
   videoChunkUpload,
@@ -119,6 +120,8 @@ describe('recognition upload', () => {
     ['license', 'api/v1/discern/business/license', { folder: 'license' }],
     ['idcardFront', 'api/v1/discern/idcard', { folder: 'idcard_front', side: 'front' }],
     ['idcardBack', 'api/v1/discern/idcard', { folder: 'idcard_back', side: 'back' }],
+    ['plate', 'api/v1/discern/license/plate', { folder: 'deliver' }],
+    ['picture', 'api/v1/pictures', { folder: 'logo' }],
   ] as const)('%s posts the file with its fields and the bearer token, and hands back the parsed reply', async (kind, path, fields) => {
     useStore().setToken('tok')
     const reply = { data: { url: 'http://h/storage/license/1/a.png', bus: { error_code: 216201 } } }
@@ -134,6 +137,21 @@ describe('recognition upload', () => {
     useStore().setToken('tok')
     answer(status, body)
     await expect(recognitionUpload(file, 'license')).rejects.toBeInstanceOf(UploadError)
+  })
+
+  it("a host's fields replace the kind's own", async () => {
+    useStore().setToken('tok')
+    answer(200, { status: 'fail', data: { res: '', path: '' } })
+    await expect(recognitionUpload(file, 'picture', { fields: { folder: 'deliver' } })).resolves.toEqual({ status: 'fail', data: { res: '', path: '' } })
+    expect(sent[0]).toMatchObject({ url: `${apiUrlV1}api/v1/pictures`, formData: { folder: 'deliver' } })
+  })
+
+  it.each([
+    ['api/v1/pictures', 'picture'],
+    ['api/v1/discern/license/plate', 'plate'],
+    ['api/v1/nowhere', undefined],
+  ])('the path %s is the kind %j', (path, kind) => {
+    expect(recognitionKindAt(path)).toBe(kind)
   })
 
   it('sends nothing without a session', async () => {

@@ -129,29 +129,40 @@ export async function videoChunkUpload(
 
 // ------------------------------------------------------------------------------------------ recognition
 
-/** The documents the platform recognises: the business licence and the two sides of an identity card. */
-export type RecognitionKind = 'license' | 'idcardFront' | 'idcardBack'
+/**
+ * The uploads whose whole reply the caller reads: the business licence, the two sides of an identity card,
+ * a licence plate, and a plain picture (whose reply carries the stored address).
+ */
+export type RecognitionKind = 'license' | 'idcardFront' | 'idcardBack' | 'plate' | 'picture'
 
 /** Path under `apiUrlV1` and form fields of each recognition upload. */
 export const recognitionExchanges: Record<RecognitionKind, { path: string; fields: Record<string, string> }> = {
   license: { path: 'api/v1/discern/business/license', fields: { folder: 'license' } },
   idcardFront: { path: 'api/v1/discern/idcard', fields: { folder: 'idcard_front', side: 'front' } },
   idcardBack: { path: 'api/v1/discern/idcard', fields: { folder: 'idcard_back', side: 'back' } },
+  plate: { path: 'api/v1/discern/license/plate', fields: { folder: 'deliver' } },
+  picture: { path: 'api/v1/pictures', fields: { folder: 'logo' } },
+}
+
+/** The kind whose upload goes to a path under `apiUrlV1`; undefined for a path no kind uses. */
+export function recognitionKindAt(path: string): RecognitionKind | undefined {
+  return (Object.keys(recognitionExchanges) as RecognitionKind[]).find((k) => recognitionExchanges[k].path === path)
 }
 
 /**
- * Sends one licence or card picture for recognition with the signed-in user's token (the power of attorney
- * goes as `idcardBack` and keeps only the address). Resolves with the parsed reply of a status-200 answer,
+ * Sends one licence, card or plate picture (or a plain picture) with the signed-in user's token (the power
+ * of attorney goes as `idcardBack` and keeps only the address); `fields` add to or replace the kind's form
+ * fields (a host's own `folder`). Resolves with the parsed reply of a status-200 answer,
  * recognised or not: `recognitionFailed` / `licenceRecognitionFailed` tell; rejects with an `UploadError`
  * when the transfer fails.
  */
-export async function recognitionUpload(
+export async function recognitionUpload<R = RecognitionReply>(
   file: Blob,
   kind: RecognitionKind,
-  o: Omit<UploadHelperOptions, 'folder'> = {},
-): Promise<RecognitionReply> {
+  o: Omit<UploadHelperOptions, 'folder'> & { fields?: Record<string, string> } = {},
+): Promise<R> {
   const { path, fields } = recognitionExchanges[kind]
-  return (await send(`${apiUrlV1}${path}`, file, o, bearer(), fields)) as RecognitionReply
+  return (await send(`${apiUrlV1}${path}`, file, o, bearer(), { ...fields, ...o.fields })) as R
 }
 
 /** The recognised facts, or null when the reply holds none. */

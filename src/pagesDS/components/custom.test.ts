@@ -112,12 +112,12 @@ describe('the custom-flow container on an approved plan', () => {
   })
 
   it.each([
-    ['[3]', 'reloadPage'],
-    ['[4]', 'refresh'],
-    ['[5]', 'refresh'],
-  ] as const)('at %j the panel\'s reload runs the host\'s %s', (currentStep, operation) => {
+    ['[3]', 'reloadPage', 'Production'],
+    ['[4]', 'refresh', 'Deliver'],
+    ['[5]', 'refresh', 'PanelPlaceholder'],
+  ] as const)('at %j the panel\'s reload runs the host\'s %s', (currentStep, operation, panel) => {
     const { w, host } = mountContainer({ status: 'success', role: 1, customStepData: APPROVED, currentStep })
-    w.findComponent({ name: 'PanelPlaceholder' }).vm.$emit('initData')
+    w.findComponent({ name: panel }).vm.$emit('initData')
     expect(host[operation]).toHaveBeenCalledTimes(1)
     expect(host[operation === 'refresh' ? 'reloadPage' : 'refresh']).not.toHaveBeenCalled()
   })
