@@ -446,6 +446,7 @@ function storedEntry(list: 'first' | 'production', e: Record<string, unknown>, p
   if (e.type === 'variable') {
     const payType = e.payType
     if ((payType !== 'retention' && payType !== 'routine') || typeof e.namePayment !== 'string' || !e.namePayment) return null
+    if (!Number.isFinite(Number(e.amountProportion)) || !Number.isFinite(Number(e.paymentProportion))) return null
     const thaw = typeof e.thawStepId === 'string' && e.thawStepId !== '' ? e.thawStepId : null
     const payment = {
       id: newId(),

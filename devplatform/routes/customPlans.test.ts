@@ -63,6 +63,7 @@ describe('the buyer\'s plan upload', () => {
     ['a list that is no list', BUYER, {}, { step: '{}', production: '[]' }],
     ['a step the template lacks', BUYER, {}, { step: JSON.stringify([fixed(9, '其他')]), production: '[]' }],
     ['an item without a pay type', BUYER, {}, { step: JSON.stringify([fixed(1, '合同签署'), item('', '[3]', 1)]), production: '[]' }],
+    ['an item without an amount', BUYER, {}, { step: JSON.stringify([fixed(1, '合同签署'), { ...item('routine', '[3]', 1), amountProportion: 'x' }]), production: '[]' }],
   ])('refuses %s and keeps no plan', async (_case, viewer, fields, body) => {
     const order = customOrder({ custom: 'custom', custom_state: '[1]', ...fields })
     const res = await upload(viewer, order.id, body)

@@ -114,6 +114,22 @@ describe('the planner', () => {
     expect(item.text()).toContain('解冻步骤：生产/ 生产方式')
   })
 
+  it('"编辑" opens the item as it stands; its confirm replaces it in place', async () => {
+    const { w } = mountPlanner()
+    await flushPromises()
+    await addItem(w, 0, '首付款', 20)
+    await w.get('[data-testid="plan-payment-edit"]').trigger('click')
+    await flushPromises()
+    expect(body('[data-testid="payment-name"] input').element).toHaveProperty('value', '首付款')
+    expect(body('[data-testid="payment-amount"] input').element).toHaveProperty('value', '20')
+    expect(body('[data-testid="m-number-box-input"]').element).toHaveProperty('value', '20')
+    expect(body('[data-testid="payment-type"]').text()).toContain('质保金')
+    await body('[data-testid="payment-name"] input').setValue('预付款')
+    await body('.tvn-confirm__btn--confirm').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-testid="plan-payment"]').map((p) => p.find('.tvn-title__text').text())).toEqual(['2. 预付款'])
+  })
+
   it('a failed rule keeps the dialog up with its message, and inserts nothing', async () => {
     const { w } = mountPlanner()
     await flushPromises()
