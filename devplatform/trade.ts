@@ -424,6 +424,62 @@ function seedPlans(): void {
 seedPlans()
 onReset(seedPlans)
 
+// ---------------------------------------------------------------------------------- negotiations
+
+import type { Negotiation } from '../src/types'
+
+/** A proposal as the platform records it: type 1 a total price, 2 a cycle (`value`), 3 a split (`proportion`). */
+export type Proposal = { type: 1 | 2; value: number } | { type: 3; proportion: { advance: number; balance: number } }
+
+/** The fixed flow's two amounts from the price and its tenths. */
+function recomputeAmounts(order: SeedOrder): void {
+  const advance = Number(order.advance_proportion ?? 3)
+  order.advance_price = Math.round((order.price * advance) / 10)
+  order.balance_price = order.price - order.advance_price
+}
+
+/** A new open negotiation; its proposer is the user's role in the order. */
+export function proposeNegotiation(order: SeedOrder, userId: number, proposal: Proposal): Negotiation {
+  const created = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  const entry: Negotiation = {
+    id: newId(),
+    type: proposal.type,
+    value: proposal.type === 3 ? '' : proposal.value,
+    proportion: proposal.type === 3 ? { ...proposal.proportion } : null,
+    state: 0,
+    originator: roleIn(order, userId),
+    created_at: created,
+    fail_reason: '',
+  }
+  order.consult = [...(order.consult ?? []), entry]
+  return entry
+}
+
+/**
+ * The other party's answer to an open negotiation: accepting applies it to the order (the price, the cycle,
+ * or the split with both amounts recomputed); refusing keeps the reason. Returns why it cannot, or null.
+ */
+export function answerNegotiation(order: SeedOrder, userId: number, consultId: unknown, accept: boolean, reason = ''): string | null {
+  const entry = (order.consult ?? []).find((c) => String(c.id) === String(consultId))
+  if (!entry) return '协商不存在'
+  if (Number(entry.state) !== 0) return '该协商已处理'
+  if (Number(entry.originator) === roleIn(order, userId)) return '不能处理自己发起的协商'
+  if (!accept) {
+    Object.assign(entry, { state: 2, fail_reason: reason })
+    return null
+  }
+  entry.state = 1
+  const type = Number(entry.type)
+  if (type === 1) order.price = Number(entry.value)
+  if (type === 2) order.day = Number(entry.value)
+  if (type === 3 && entry.proportion && typeof entry.proportion === 'object') {
+    order.advance_proportion = Number(entry.proportion.advance)
+    order.balance_proportion = Number(entry.proportion.balance)
+  }
+  if (type === 1 || type === 3) recomputeAmounts(order)
+  return null
+}
+
 // ---------------------------------------------------------------------------------- the buyer's plan
 
 /** A step of the template by its id, in one of its two lists. */

@@ -52,6 +52,8 @@ export const routeModules: RouteModule[] = [
   () => import('./customPlans'),
   () => import('./delivery'),
   () => import('./production'),
+  () => import('./offlineSigning'),
+  () => import('./negotiations'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

@@ -113,6 +113,8 @@ export interface Scenario {
   contractLaunchRefusal?: string
   /** A message: a supplier's certification application is refused with 422 and this message. */
   applicationRefusal?: string
+  /** A message: a negotiation proposal answers 202 with it, as when the platform refuses it. */
+  negotiationRefusal?: string
 }
 
 export interface World {
