@@ -16,7 +16,7 @@
 import { newId, onReset, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
 import { seedProductionPlans } from './seed/production'
-import type { Code, CustomPlan, CustomStepEntry, ProductionProblem, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
+import type { Code, CustomPlan, CustomStepEntry, ProductionProblem, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty, PlanEntry, ProductionPlan } from '../src/types'
 import type { DemoUser } from './seed/index'
 
 /** The viewer's role in an order: 1 supplier, 2 buyer, null when not a party. */
@@ -109,7 +109,7 @@ export function detailsFor(order: SeedOrder, userId: number): OrderDetails {
   return {
     inquiryFinish,
     role: roleIn(order, userId) as Code,
-    list: [],
+    list: planVersionsOf(order.id),
     products: [],
     cooperation: [],
     consult_type: NEGOTIATION_TYPES.map((t) => ({ ...t })),
@@ -478,6 +478,34 @@ export function answerNegotiation(order: SeedOrder, userId: number, consultId: u
   }
   if (type === 1 || type === 3) recomputeAmounts(order)
   return null
+}
+
+/** An order's production plan versions, oldest first; none until its supplier uploads one. */
+export function planVersionsOf(orderId: number): ProductionPlan[] {
+  return world.productionPlans.get(orderId) ?? []
+}
+
+/** The supplier uploads a plan: a new version waits for the buyer, and the order stays in its plan stage. */
+export function uploadPlan(order: SeedOrder, plan: PlanEntry[]): ProductionPlan {
+  const version: ProductionPlan = { id: newId(), state: 'wait', reason: null, plan }
+  world.productionPlans.set(order.id, [...planVersionsOf(order.id), version])
+  return version
+}
+
+/**
+ * The buyer decides a waiting version. Approval starts production: a custom order at its plan sub-step
+ * moves on its plan, the fixed flow to production state 0. A refusal keeps the plan stage, so the supplier
+ * uploads the next version.
+ */
+export function decidePlan(order: SeedOrder, version: ProductionPlan, decision: { type: 'success' } | { type: 'fail'; reason: string }): void {
+  if (decision.type === 'fail') {
+    version.state = 'fail'
+    version.reason = decision.reason
+    return
+  }
+  version.state = 'success'
+  if (currentProductionStep(order)) endCustomPosition(order)
+  else order.production_state = 0
 }
 
 // ---------------------------------------------------------------------------------- the buyer's plan

@@ -54,6 +54,7 @@ export const routeModules: RouteModule[] = [
   () => import('./production'),
   () => import('./offlineSigning'),
   () => import('./negotiations'),
+  () => import('./productionPlan'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

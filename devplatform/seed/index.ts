@@ -12,7 +12,7 @@ import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
 import { seedNotices, seedNotifications } from './pressRelease'
-import type { AuthorizationBody, Bank, CertificationApplication, EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
+import type { AuthorizationBody, Bank, CertificationApplication, EnterpriseArchive, HotCity, InSiteMessage, Notice, ProductionPlan, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { withRounds } from './myInquiries'
@@ -27,6 +27,7 @@ import { withProductionOrders } from './production'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
+import { seedPlanOrders, seedPlanVersions } from './productionPlans'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -184,6 +185,8 @@ export interface World {
   contracts: SeedContract[]
   /** Seeded inquiry invitations, beside those an inquiry's appointed suppliers make. */
   invitations: SeedInvitation[]
+  /** Order id → its production plan versions, oldest first; read and changed only through ../trade.ts. */
+  productionPlans: Map<number, ProductionPlan[]>
 }
 
 export function seedWorld(): World {
@@ -212,13 +215,14 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: withDeliveries(withProductionOrders(seedOrders())),
+    orders: [...withDeliveries(withProductionOrders(seedOrders())), ...seedPlanOrders()],
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
     mes: seedMes(),
     contracts: seedContracts(),
     invitations: seedInvitations(),
+    productionPlans: seedPlanVersions(),
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import type { PlanEntry, PlanFixedEntry, PlanPaymentEntry } from '@/types'
+import type { PlannerEntry, PlannerFixedEntry, PlannerPaymentEntry } from '@/types'
 import { plannerEntries, templateLists, type PlanList } from '@/pagesDS/js/customPlan'
 import { usePaymentForm } from './usePaymentForm'
 
@@ -10,10 +10,10 @@ const TEMPLATE = {
 }
 
 function planner(price: unknown = 1000) {
-  const lists = reactive(templateLists(TEMPLATE)) as Record<PlanList, PlanEntry[]>
+  const lists = reactive(templateLists(TEMPLATE)) as Record<PlanList, PlannerEntry[]>
   const tips = vi.fn()
-  const pay = usePaymentForm<PlanEntry>({ lists, price: () => price, ...plannerEntries, tips })
-  const step = (list: PlanList, name: string) => lists[list].find((e) => e.type === 'fixed' && e.step_name === name) as PlanFixedEntry
+  const pay = usePaymentForm<PlannerEntry>({ lists, price: () => price, ...plannerEntries, tips })
+  const step = (list: PlanList, name: string) => lists[list].find((e) => e.type === 'fixed' && e.step_name === name) as PlannerFixedEntry
   const labels = () => pay.columns.map((c) => c.text)
   /** Opens the form after a step, fills it and confirms it. */
   function insert(list: PlanList, after: string, fields: { name: string; payType: 'retention' | 'routine'; thaw?: string }) {
@@ -27,11 +27,11 @@ function planner(price: unknown = 1000) {
     }
     pay.insertPay()
   }
-  const payments = () => [...lists.first, ...lists.product].filter((e): e is PlanPaymentEntry => e.type === 'variable')
+  const payments = () => [...lists.first, ...lists.product].filter((e): e is PlannerPaymentEntry => e.type === 'variable')
   return { lists, pay, tips, step, labels, insert, payments }
 }
 
-const names = (entries: PlanEntry[]) => entries.map((e) => (e.type === 'fixed' ? `${e.step_name}${e.btn ? '+' : ''}` : e.namePayment))
+const names = (entries: PlannerEntry[]) => entries.map((e) => (e.type === 'fixed' ? `${e.step_name}${e.btn ? '+' : ''}` : e.namePayment))
 
 describe('usePaymentForm: a new item', () => {
   it('starts at 10 % of the price, remembers its step and thaws only after it', () => {
@@ -124,7 +124,7 @@ describe('usePaymentForm: an edited item', () => {
     pay.closePicker()
     pay.setField('namePayment', '改过')
     // the copy: the plan keeps the old name until the confirm
-    expect((lists.product[3] as PlanPaymentEntry).namePayment).toBe('中期款')
+    expect((lists.product[3] as PlannerPaymentEntry).namePayment).toBe('中期款')
     pay.insertPay()
     expect(names(lists.product)).toEqual(['生产计划+', '生产方式+', '生产执行', '改过', '生产完成+'])
   })

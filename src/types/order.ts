@@ -350,7 +350,7 @@ export interface PaymentFields {
 }
 
 /** A template step in the plan being laid down; `btn` while no item follows it, `second` its template place. */
-export interface PlanFixedEntry extends ProductionStepTemplate {
+export interface PlannerFixedEntry extends ProductionStepTemplate {
   type: 'fixed'
   sequence: number
   btn: boolean
@@ -359,13 +359,13 @@ export interface PlanFixedEntry extends ProductionStepTemplate {
 }
 
 /** A payment item in the plan being laid down; numbered when the plan is sent. */
-export interface PlanPaymentEntry extends PaymentFields {
+export interface PlannerPaymentEntry extends PaymentFields {
   type: 'variable'
   sequence: number | ''
   step_name: ''
 }
 
-export type PlanEntry = PlanFixedEntry | PlanPaymentEntry
+export type PlannerEntry = PlannerFixedEntry | PlannerPaymentEntry
 
 /** The body of `uploadCustomStep`: the first-level and the production list, each as JSON text. */
 export interface CustomStepUpload {
@@ -479,3 +479,24 @@ export interface OfflineDocument {
 
 /** The two kinds of signed paper document. */
 export type OfflineKind = 'contract' | 'technical'
+
+/** One process of a production plan, as the plan editor keeps and uploads it (the upload keeps this field order). */
+export interface PlanEntry {
+  title: string
+  /** Calendar days as the range calendar gives them, "YYYY-MM-DD". */
+  start: string
+  end: string
+  /** `start` + " 到 " + `end`. */
+  time: string
+  color: string
+  /** The entry's days. */
+  timeRange: number
+}
+
+/** An uploaded production plan: "wait" under the buyer's review, "success" approved, "fail" refused with a reason. */
+export interface ProductionPlan {
+  id: number
+  state: 'wait' | 'success' | 'fail' | string
+  reason?: string | null
+  plan: PlanEntry[]
+}

@@ -4,7 +4,7 @@
  * the checks a plan must pass before it is sent.
  */
 import { keyOfPicked, list as payTypes, positionKey, tList, tList2, type ThawValue } from '@/common/payStepTables'
-import type { OrderStepTemplates, PaymentFields, PlanEntry, PlanFixedEntry, PlanPaymentEntry } from '@/types'
+import type { OrderStepTemplates, PaymentFields, PlannerEntry, PlannerFixedEntry, PlannerPaymentEntry } from '@/types'
 
 /** The proportion a new item starts at, and the stepper's bounds. */
 export const PROPORTION = Object.freeze({ start: 10, min: 10, max: 70 })
@@ -84,18 +84,18 @@ export function planProblem(negotiationNum: unknown, items: readonly PlanItem[],
 // ------------------------------------------------------------------------- the planner's working entries
 
 /** The template's lists as the planner's fixed entries: numbered from 1, open for an item, no remark. */
-export function templateLists(template: Partial<OrderStepTemplates> | undefined): Record<PlanList, PlanEntry[]> {
-  const fixed = (steps: OrderStepTemplates['first'] | undefined, withPlace: boolean): PlanFixedEntry[] =>
+export function templateLists(template: Partial<OrderStepTemplates> | undefined): Record<PlanList, PlannerEntry[]> {
+  const fixed = (steps: OrderStepTemplates['first'] | undefined, withPlace: boolean): PlannerFixedEntry[] =>
     (steps ?? []).map((s, i) => ({ ...s, type: 'fixed', sequence: i + 1, ...(withPlace ? { second: i + 1 } : {}), btn: true, remarks: '' }))
   return { first: fixed(template?.first, false), product: fixed(template?.production, true) }
 }
 
-export const isPayment = (e: PlanEntry): e is PlanPaymentEntry => e.type === 'variable'
+export const isPayment = (e: PlannerEntry): e is PlannerPaymentEntry => e.type === 'variable'
 
 /** How the payment form reads and makes the planner's entries (usePaymentForm). */
 export const plannerEntries = Object.freeze({
-  fieldsOf: (e: PlanEntry): PaymentFields | null => (isPayment(e) ? e : null),
-  stepOf: (e: PlanEntry) => (isPayment(e) ? null : { id: Number(e.id), step_name: e.step_name }),
-  create: (fields: PaymentFields): PlanEntry => ({ ...fields, type: 'variable', sequence: '', step_name: '' }),
-  update: (e: PlanEntry, fields: PaymentFields): PlanEntry => ({ ...e, ...fields }) as PlanEntry,
+  fieldsOf: (e: PlannerEntry): PaymentFields | null => (isPayment(e) ? e : null),
+  stepOf: (e: PlannerEntry) => (isPayment(e) ? null : { id: Number(e.id), step_name: e.step_name }),
+  create: (fields: PaymentFields): PlannerEntry => ({ ...fields, type: 'variable', sequence: '', step_name: '' }),
+  update: (e: PlannerEntry, fields: PaymentFields): PlannerEntry => ({ ...e, ...fields }) as PlannerEntry,
 })
