@@ -55,6 +55,7 @@ export const routeModules: RouteModule[] = [
   () => import('./offlineSigning'),
   () => import('./negotiations'),
   () => import('./productionPlan'),
+  () => import('./progressReports'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

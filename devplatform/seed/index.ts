@@ -24,6 +24,7 @@ import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
 import { withDeliveries } from './delivery'
 import { withProductionOrders } from './production'
+import { withProgressSeeds } from './progressReports'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
@@ -215,7 +216,7 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: [...withDeliveries(withProductionOrders(seedOrders())), ...seedPlanOrders()],
+    orders: withProgressSeeds([...withDeliveries(withProductionOrders(seedOrders())), ...seedPlanOrders()]),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),

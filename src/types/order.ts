@@ -500,3 +500,16 @@ export interface ProductionPlan {
   reason?: string | null
   plan: PlanEntry[]
 }
+
+/** A progress report as the supplier sends it; `image` is the JSON text of the picture addresses in upload order. */
+export interface ProgressReport {
+  id: number | string
+  technology: string
+  equipment: string
+  /** Year-month-day hour:minute:second. */
+  time: string
+  image: string
+  /** Sent by the progress form only: the number of pictures and the current production sub-step (null when none). */
+  len?: number
+  custom?: number | string | null
+}
