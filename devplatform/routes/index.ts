@@ -49,6 +49,7 @@ export const routeModules: RouteModule[] = [
   () => import('./contracts'),
   () => import('./signing'),
   () => import('./payments'),
+  () => import('./customPlans'),
   () => import('./delivery'),
   () => import('./production'),
   () => import('./offlineSigning'),
