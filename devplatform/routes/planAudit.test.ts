@@ -60,3 +60,23 @@ describe('the supplier\'s review of the plan', () => {
     expect(order.custom_state).toBe('[3]')
   })
 })
+
+describe('a refused plan submitted again', () => {
+  it('takes the audit\'s shape: a new plan under review, stored as the planner\'s', async () => {
+    const order = orderUnderReview('fail')
+    const fixed = (id: number, step_name: string, sequence: number, extra = {}) => ({ id, step_name, step_notes: '', remarks: '请尽快', sequence, type: 'fixed', ...extra })
+    const item = (sequence: number, payType: string, thawStepId: string) => ({ amountProportion: 500, namePayment: `款项${sequence}`, payType, paymentProportion: 50, thawStepId, sequence, type: 'variable', remarks: '备注' })
+    const payload = {
+      step: JSON.stringify([fixed(1, '合同签署', 1), item(2, 'routine', '[2,1]'), fixed(2, '生产', 3), fixed(3, '运输中', 4), fixed(4, '交易成功', 5)]),
+      production: JSON.stringify([fixed(1, '生产计划', 1, { first: 2 }), item(2, 'retention', '')]),
+    }
+    const res = await app.inject({ method: 'POST', url: `${BASES.v1}custom/${order.id}/step`, headers: auth(BUYER), payload })
+    expect(res.statusCode).toBe(200)
+    const plan = (await plansSeenBy(SUPPLIER, order.id)).at(-1)!
+    expect(plan.state).toBe('wait')
+    expect(plan.first[0]).toMatchObject({ step_sequence: 1, order_step_id: 1, remarks: '请尽快' })
+    expect(plan.first[1].payment).toMatchObject({ name_payment: '款项2', amount_proportion: '500.00', payment_proportion: 50, pay_type: 'routine', thaw_step_id: '[2,1]', remarks: '备注' })
+    expect(plan.product[0]).toMatchObject({ second_step_id: 1, second_step: { step_name: '生产计划' } })
+    expect(plan.product[1].payment).toMatchObject({ pay_type: 'retention', thaw_step_id: null })
+  })
+})
