@@ -130,7 +130,7 @@ describe('the supplier\'s review', () => {
   async function review(w: Mounted['w'], mode: 'approve' | 'refuse', reason?: string) {
     await w.get(`[data-testid="audit-${mode}"]`).trigger('click')
     await flushPromises()
-    if (reason !== undefined) await body('[data-testid="review-reason"] textarea').setValue(reason)
+    if (reason !== undefined) await body('[data-testid="plan-review-reason"] textarea').setValue(reason)
     await confirmDialog()
   }
 
@@ -144,7 +144,7 @@ describe('the supplier\'s review', () => {
     await w.get(`[data-testid="audit-${mode}"]`).trigger('click')
     await flushPromises()
     expect(bodyText()).toContain(mode === 'approve' ? '确定同意该方案吗？' : '理由')
-    if (reason) await body('[data-testid="review-reason"] textarea').setValue(reason)
+    if (reason) await body('[data-testid="plan-review-reason"] textarea').setValue(reason)
     await confirmDialog()
     expect(page.calls(REVIEW)).toEqual([[42, sent[0]]])
     expect(w.emitted('initData') ?? []).toHaveLength(emitted)
@@ -171,7 +171,7 @@ describe('the supplier\'s review', () => {
   it('a refusal without a reason keeps the dialog up with its message', async () => {
     const { page, w } = mountAudit({ role: 1, status: 'wait' })
     await review(w, 'refuse', '')
-    expect(document.body.querySelector('[data-testid="review-dialog"]')).not.toBeNull()
+    expect(document.body.querySelector('[data-testid="plan-review-dialog"]')).not.toBeNull()
     expect(bodyText()).toContain('请输入理由')
     expect(page.calls(REVIEW)).toEqual([])
   })
