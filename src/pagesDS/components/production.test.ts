@@ -160,6 +160,8 @@ describe("the buyer's fixed-flow acceptance", () => {
     expect(w.find('[data-testid="balance-dialog"]').text()).toContain('是否确认产品质量无误，点击确定将进入尾款支付阶段，是否继续？')
     await confirmDialog(w, 'balance-dialog')
     expect(page.calls(INSPECT)).toEqual([[7]])
+    // the whole order is never written over the stored inspection report
+    expect(page.calls('myProfile.orderProductionSchedule')).toEqual([])
     expect((host.tips as ReturnType<typeof vi.fn>).mock.calls).toEqual(tip ? [tip] : [])
     expect(host.initData).toHaveBeenCalledTimes(reloads ? 1 : 0)
   })
