@@ -432,3 +432,33 @@ function seedPlans(): void {
 }
 seedPlans()
 onReset(seedPlans)
+/** The supplier reports production by hand from now on (there is no way back). */
+export function chooseManualReporting(order: SeedOrder): void {
+  order.production_type = 'manual'
+  // a custom plan's manner sub-step ends with the choice
+  const plan = approvedPlanOf(order)
+  const position = positionOf(order)
+  if (order.custom === 'custom' && plan && position.length > 1) order.custom_state = JSON.stringify(nextPosition(plan, position))
+}
+
+/** A manually reported progress entry: what the timeline shows of it. */
+export interface StoredProgress {
+  technology: string
+  equipment: string
+  time: string
+  image: string[]
+}
+
+/** Appends a progress entry to the order's production record (made when missing): production is running. */
+export function appendProgress(order: SeedOrder, entry: StoredProgress): void {
+  const production = order.production ?? { type: 0, no: `SC${order.no.slice(4)}`, speed: '[]' }
+  let entries: unknown[] = []
+  try {
+    const parsed: unknown = JSON.parse(production.speed ?? '[]')
+    if (Array.isArray(parsed)) entries = parsed
+  } catch {
+    // a broken record starts again with this entry
+  }
+  order.production = { ...production, speed: JSON.stringify([...entries, entry]) }
+  order.production_state = 1
+}

@@ -51,6 +51,7 @@ export const routeModules: RouteModule[] = [
   () => import('./payments'),
   () => import('./delivery'),
   () => import('./production'),
+  () => import('./progressReports'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

@@ -24,6 +24,7 @@ import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
 import { withDeliveries } from './delivery'
 import { withProductionOrders } from './production'
+import { withProgressSeeds } from './progressReports'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
@@ -210,7 +211,7 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: withDeliveries(withProductionOrders(seedOrders())),
+    orders: withProgressSeeds(withDeliveries(withProductionOrders(seedOrders()))),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),

@@ -442,3 +442,30 @@ export interface ProblemAnswer {
   /** The order's id. */
   inquiryFinish_id: number
 }
+
+/** A progress report as the supplier sends it; `image` is the JSON text of the picture addresses in upload order. */
+export interface ProgressReport {
+  id: number | string
+  technology: string
+  equipment: string
+  /** Year-month-day hour:minute:second. */
+  time: string
+  image: string
+  /** Sent by the progress form only: the number of pictures and the current production sub-step (null when none). */
+  len?: number
+  custom?: number | string | null
+}
+
+/** A manually reported progress entry as the timeline shows it. */
+export interface ProgressTimelineEntry {
+  technology?: string
+  equipment?: string
+  time?: string
+  image?: string[]
+  /** True for the last entry only. */
+  end?: boolean
+  state?: 'success' | 'fail' | 'now' | string
+  progressState?: string
+  subTitleColor?: string
+  [field: string]: unknown
+}
