@@ -52,6 +52,7 @@ export const routeModules: RouteModule[] = [
   () => import('./delivery'),
   () => import('./production'),
   () => import('./progressReports'),
+  () => import('./productionReport'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]
