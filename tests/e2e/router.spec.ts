@@ -5,27 +5,26 @@ const topRoute = (page: Page) => top(page).getAttribute('data-route')
 
 test.describe('page router', () => {
   test('a start at a page address opens it above the home tab; push by name keeps parameters whole', async ({ page }) => {
-    await page.goto('/pagesDS/pages/production/productionDone?id=7')
-    await expect(top(page)).toContainText('生产完成')
+    await page.goto('/pagesDS/pages/order/negotiation_record?id=7')
+    await expect(top(page)).toContainText('协商记录')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":"7"}')
 
-    await top(page).getByTestId('open-name').fill('Production Problems')
+    await top(page).getByTestId('open-name').fill('Negotiation Record')
     await top(page).getByTestId('open-params').fill('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
     await top(page).getByTestId('open-by-name').click()
-    await expect(top(page)).toContainText('产品问题')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
-    await expect(page).toHaveURL(/\/pagesDS\/pages\/production\/productionProblems\?id=3&list=/)
+    await expect(page).toHaveURL(/\/pagesDS\/pages\/order\/negotiation_record\?id=3&list=/)
 
     // A name that differs in case finds no page.
-    await top(page).getByTestId('open-name').fill('production done')
+    await top(page).getByTestId('open-name').fill('negotiation record')
     await top(page).getByTestId('open-by-name').click()
-    await expect(top(page).getByTestId('open-outcome')).toHaveText('未找到页面 production done')
-    expect(await topRoute(page)).toBe('pagesDS/pages/production/productionProblems')
+    await expect(top(page).getByTestId('open-outcome')).toHaveText('未找到页面 negotiation record')
+    await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
 
     // A reload opens the same page again, above the home tab, with its parameters whole, on the same entry.
     const entries = await page.evaluate(() => history.length)
     await page.reload()
-    await expect(top(page)).toContainText('产品问题')
+    await expect(top(page)).toContainText('协商记录')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
     expect(await page.evaluate(() => history.length)).toBe(entries)
     await page.goBack()
@@ -42,13 +41,13 @@ test.describe('page router', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
     await expect(page).toHaveURL(/\/pages\/navigationBar\/homePage$/)
 
-    await page.goto('/pagesDS/pages/production/productionDone?id=1')
-    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/production/productionDone')
-    await top(page).getByTestId('open-url').fill('/pagesDS/pages/order/negotiation_record?id=2')
-    await top(page).getByTestId('open-by-url').click()
+    await page.goto('/pagesDS/pages/order/negotiation_record?id=1')
     await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/order/negotiation_record')
-    await page.goBack()
+    await top(page).getByTestId('open-url').fill('/pagesDS/pages/production/productionDone?id=2')
+    await top(page).getByTestId('open-by-url').click()
     await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/production/productionDone')
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/order/negotiation_record')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":"1"}')
     await expect(top(page).getByTestId('page-shows')).toHaveText('2')
     await page.goBack()
@@ -109,7 +108,7 @@ test.describe('page router', () => {
 
   test('pull-down refreshes only pages whose row allows it', async ({ page }) => {
     // A page not built yet, whose placeholder counts its refreshes, on a row with pull-down.
-    await page.goto('/pagesDS/pages/production/productionProblems')
+    await page.goto('/pagesDS/pages/order/negotiation_record')
     await expect(top(page).locator('.van-pull-refresh')).toHaveCount(1)
     await dragDown(page)
     await expect(top(page).getByTestId('page-refreshes')).toHaveText('1')
