@@ -211,7 +211,7 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: withProgressSeeds(withDeliveries(withProductionOrders(seedOrders()))),
+    orders: withDeliveries(withProductionOrders(withProgressSeeds(seedOrders()))),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
