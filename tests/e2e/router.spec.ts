@@ -19,6 +19,7 @@ test.describe('page router', () => {
     await top(page).getByTestId('open-name').fill('negotiation record')
     await top(page).getByTestId('open-by-name').click()
     await expect(top(page).getByTestId('open-outcome')).toHaveText('未找到页面 negotiation record')
+    expect(await topRoute(page)).toBe('pagesDS/pages/order/negotiation_record')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
 
     // A reload opens the same page again, above the home tab, with its parameters whole, on the same entry.

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { UploaderFileListItem } from 'vant'
 import { answer, fakes, mountPage } from '@/testing/mountPage'
 
-const pictureUpload = vi.hoisted(() => vi.fn(async (file: File) => ({ url: `http://h/storage/issueSolved_image/${file.name}` })))
+const pictureUpload = vi.hoisted(() => vi.fn(async (file: File, _options: { folder: string }) => ({ url: `http://h/storage/issueSolved_image/${file.name}` })))
 vi.mock('@/utils/upload', async (importOriginal) => ({ ...(await importOriginal<object>()), pictureUpload }))
 vi.mock('@/js/download/load', () => ({ previewImage: vi.fn() }))
 
