@@ -51,6 +51,9 @@ export const routeModules: RouteModule[] = [
   () => import('./payments'),
   () => import('./delivery'),
   () => import('./production'),
+  () => import('./offlineSigning'),
+  () => import('./negotiations'),
+  () => import('./productionPlan'),
   () => import('./progressReports'),
   () => import('./productionReport'),
   // Answers every catalogue member no module above serves, so it stays last.

@@ -12,7 +12,7 @@ import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
 import { seedNotices, seedNotifications } from './pressRelease'
-import type { AuthorizationBody, Bank, CertificationApplication, EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
+import type { AuthorizationBody, Bank, CertificationApplication, EnterpriseArchive, HotCity, InSiteMessage, Notice, ProductionPlan, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { withRounds } from './myInquiries'
@@ -28,6 +28,7 @@ import { withProgressSeeds } from './progressReports'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
+import { seedPlanOrders, seedPlanVersions } from './productionPlans'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -114,6 +115,8 @@ export interface Scenario {
   contractLaunchRefusal?: string
   /** A message: a supplier's certification application is refused with 422 and this message. */
   applicationRefusal?: string
+  /** A message: a negotiation proposal answers 202 with it, as when the platform refuses it. */
+  negotiationRefusal?: string
 }
 
 export interface World {
@@ -183,6 +186,8 @@ export interface World {
   contracts: SeedContract[]
   /** Seeded inquiry invitations, beside those an inquiry's appointed suppliers make. */
   invitations: SeedInvitation[]
+  /** Order id → its production plan versions, oldest first; read and changed only through ../trade.ts. */
+  productionPlans: Map<number, ProductionPlan[]>
 }
 
 export function seedWorld(): World {
@@ -211,13 +216,14 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: withDeliveries(withProductionOrders(withProgressSeeds(seedOrders()))),
+    orders: [...withDeliveries(withProductionOrders(withProgressSeeds(seedOrders()))), ...seedPlanOrders()],
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
     mes: seedMes(),
     contracts: seedContracts(),
     invitations: seedInvitations(),
+    productionPlans: seedPlanVersions(),
   }
 }
 
