@@ -216,7 +216,7 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: [...withDeliveries(withProductionOrders(withProgressSeeds(seedOrders()))), ...seedPlanOrders()],
+    orders: withProgressSeeds([...withDeliveries(withProductionOrders(seedOrders())), ...seedPlanOrders()]),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),

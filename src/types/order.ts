@@ -335,6 +335,43 @@ export interface OrderTechnical {
   contract?: EContract[] | null
 }
 
+/** The fields of a payment item as the payment form edits it; `pid` is the template step the item follows. */
+export interface PaymentFields {
+  namePayment: string
+  payType: '' | 'retention' | 'routine'
+  /** Currency units, two decimals. */
+  amountProportion: number
+  /** Whole percent. */
+  paymentProportion: number
+  /** A thaw position key; empty for a retention. */
+  thawStepId: string
+  remarks: string
+  pid: number | null
+}
+
+/** A template step in the plan being laid down; `btn` while no item follows it, `second` its template place. */
+export interface PlannerFixedEntry extends ProductionStepTemplate {
+  type: 'fixed'
+  sequence: number
+  btn: boolean
+  remarks: string
+  second?: number
+}
+
+/** A payment item in the plan being laid down; numbered when the plan is sent. */
+export interface PlannerPaymentEntry extends PaymentFields {
+  type: 'variable'
+  sequence: number | ''
+  step_name: ''
+}
+
+export type PlannerEntry = PlannerFixedEntry | PlannerPaymentEntry
+
+/** The body of `uploadCustomStep`: the first-level and the production list, each as JSON text. */
+export interface CustomStepUpload {
+  step: string
+  production: string
+}
 /** One entry of an express shipment's tracking, newest first. */
 export interface TrackingEntry {
   time: string
@@ -429,56 +466,6 @@ export type ShownProgressEntry = ProgressEntry &
     subTitleColor: string
   }
 
-/** The inspection report handed in at the end of production: the stored file's address and the picked name. */
-export interface ReportFile {
-  url: string
-  name: string
-}
-
-/** What the report's submission sends; `custom` is the production sub-step's id, null in the fixed flow. */
-export interface ReportSubmission {
-  id: number | string
-  data: ReportFile
-  custom: number | string | null
-}
-
-/** The supplier's answer to a product problem. */
-export interface ProblemAnswer {
-  result_content_images: string[]
-  result_content: string
-  /** The problem's id. */
-  id: number
-  /** The order's id. */
-  inquiryFinish_id: number
-}
-
-/** A progress report as the supplier sends it; `image` is the JSON text of the picture addresses in upload order. */
-export interface ProgressReport {
-  id: number | string
-  technology: string
-  equipment: string
-  /** Year-month-day hour:minute:second. */
-  time: string
-  image: string
-  /** Sent by the progress form only: the number of pictures and the current production sub-step (null when none). */
-  len?: number
-  custom?: number | string | null
-}
-
-/** A manually reported progress entry as the timeline shows it. */
-export interface ProgressTimelineEntry {
-  technology?: string
-  equipment?: string
-  time?: string
-  image?: string[]
-  /** True for the last entry only. */
-  end?: boolean
-  state?: 'success' | 'fail' | 'now' | string
-  progressState?: string
-  subTitleColor?: string
-  [field: string]: unknown
-}
-
 /** One upload of a signed paper document; `is_correct` 3 awaiting review, 1 approved, 0 rejected, 2 re-upload. */
 export interface OfflineDocument {
   id: number
@@ -512,4 +499,40 @@ export interface ProductionPlan {
   state: 'wait' | 'success' | 'fail' | string
   reason?: string | null
   plan: PlanEntry[]
+}
+
+/** A progress report as the supplier sends it; `image` is the JSON text of the picture addresses in upload order. */
+export interface ProgressReport {
+  id: number | string
+  technology: string
+  equipment: string
+  /** Year-month-day hour:minute:second. */
+  time: string
+  image: string
+  /** Sent by the progress form only: the number of pictures and the current production sub-step (null when none). */
+  len?: number
+  custom?: number | string | null
+}
+
+/** The inspection report handed in at the end of production: the stored file's address and the picked name. */
+export interface ReportFile {
+  url: string
+  name: string
+}
+
+/** What the report's submission sends; `custom` is the production sub-step's id, null in the fixed flow. */
+export interface ReportSubmission {
+  id: number | string
+  data: ReportFile
+  custom: number | string | null
+}
+
+/** The supplier's answer to a product problem. */
+export interface ProblemAnswer {
+  result_content_images: string[]
+  result_content: string
+  /** The problem's id. */
+  id: number
+  /** The order's id. */
+  inquiryFinish_id: number
 }

@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { ShownProgressEntry } from '@/types'
 import Manual from './manual.vue'
 
 const previewImage = vi.hoisted(() => vi.fn())
 vi.mock('@/js/download/load', () => ({ previewImage }))
 
-const entries = [
+const entries: ShownProgressEntry[] = [
   { technology: '开料', time: '2027-03-01 08:00:00', image: ['https://x/a.png', 'https://x/b.png'], end: false, state: 'fail', progressState: '生产超时', subTitleColor: '#ff0000' },
-  { technology: '抛光', time: '2027-03-09 08:00:00', image: [], end: true, state: 'now', progressState: '正在生产', subTitleColor: '#eb9258' },
+  // a picture list that came as text is no list of pictures
+  { technology: '抛光', time: '2027-03-09 08:00:00', image: '["x.png"]' as unknown as string[], end: true, state: 'now', progressState: '正在生产', subTitleColor: '#eb9258' },
 ]
 
 describe('progress timeline', () => {
