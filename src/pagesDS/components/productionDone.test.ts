@@ -38,7 +38,15 @@ function mountWizard(answers: Record<string, unknown> = {}, props: Record<string
     await w.find('[data-testid="report-promise"]').trigger('click')
     await flushPromises()
   }
-  return { page, host, w, step, next, back, upload, promise }
+  /** Download, upload, promise: on the submit step. */
+  const toSubmitStep = async () => {
+    await next()
+    await upload()
+    await next()
+    await promise()
+    await next()
+  }
+  return { page, host, w, step, next, back, upload, promise, toSubmitStep }
 }
 
 const lastToast = () => fakes.toast.mock.calls.at(-1)?.[0]
@@ -93,12 +101,8 @@ describe('the report wizard', () => {
   })
 
   it('refuses the promise step once the promise is unticked again', async () => {
-    const { step, next, back, upload, promise } = mountWizard()
-    await next()
-    await upload()
-    await next()
-    await promise()
-    await next()
+    const { step, next, back, promise, toSubmitStep } = mountWizard()
+    await toSubmitStep()
     expect(step()).toBe(3)
     await back()
     await promise()
@@ -126,15 +130,11 @@ describe('the report wizard', () => {
   })
 
   it('a refused submission stays on step 3 and goes again without a new upload; success reloads the host', async () => {
-    const { page, host, w, step, next, upload, promise } = mountWizard(
+    const { page, host, w, step, next, toSubmitStep } = mountWizard(
       { [SUBMIT]: answer({ status: 'fail', message: '订单不在生产阶段' }, 422) },
       { customId: 904 },
     )
-    await next()
-    await upload()
-    await next()
-    await promise()
-    await next()
+    await toSubmitStep()
     expect(w.find('[data-testid="report-next"]').text()).toBe('提交')
     await next()
     expect(lastToast()).toMatchObject({ title: '订单不在生产阶段', icon: 'error' })
@@ -150,12 +150,8 @@ describe('the report wizard', () => {
   })
 
   it('a lost answer is only logged; on its own page a success has no host to reload', async () => {
-    const { page, step, next, upload, promise } = mountWizard({ [SUBMIT]: new Error('offline') }, {}, false)
-    await next()
-    await upload()
-    await next()
-    await promise()
-    await next()
+    const { page, step, next, toSubmitStep } = mountWizard({ [SUBMIT]: new Error('offline') }, {}, false)
+    await toSubmitStep()
     fakes.toast.mockClear()
     await next()
     expect(fakes.toast).not.toHaveBeenCalled()
