@@ -8,6 +8,7 @@ import type {
   InquiryInvitation,
   MyOfferEntry,
   OrderDetails,
+  OrderEvaluation,
   OrderIndenture,
   OrderTechnical,
   OrderStepTemplates,
@@ -49,5 +50,7 @@ export const myProfile = defineCatalogue<
     getSpeediness: QuickInquiry
     getSearchList: BrandFactory[]
     areaHot: HotCity[]
+    orderEvaluate: OrderEvaluation | null
+    getCommission: string | number
   }
 >(myProfileTable)
