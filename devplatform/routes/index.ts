@@ -49,6 +49,7 @@ export const routeModules: RouteModule[] = [
   () => import('./contracts'),
   () => import('./signing'),
   () => import('./payments'),
+  () => import('./completion'),
   () => import('./delivery'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

@@ -23,6 +23,7 @@ import { seedMes, type SeedMesWorld } from './mes'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
 import { withDeliveries } from './delivery'
+import { seedEvaluations, withCompletions, type SeedEvaluation } from './completion'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
@@ -112,6 +113,8 @@ export interface Scenario {
   contractLaunchRefusal?: string
   /** A message: a supplier's certification application is refused with 422 and this message. */
   applicationRefusal?: string
+  /** True: the supplier's thaw request of a quality deposit is granted before its thaw time. */
+  thawEarly?: boolean
 }
 
 export interface World {
@@ -181,6 +184,8 @@ export interface World {
   contracts: SeedContract[]
   /** Seeded inquiry invitations, beside those an inquiry's appointed suppliers make. */
   invitations: SeedInvitation[]
+  /** Order id → the order's one evaluation. */
+  evaluations: Map<number, SeedEvaluation>
 }
 
 export function seedWorld(): World {
@@ -209,13 +214,14 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: withDeliveries(seedOrders()),
+    orders: withCompletions(withDeliveries(seedOrders())),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
     mes: seedMes(),
     contracts: seedContracts(),
     invitations: seedInvitations(),
+    evaluations: seedEvaluations(),
   }
 }
 

@@ -72,6 +72,6 @@ it.each([
   [{ status: 'fail', message: '未到解冻时间' }, 'error'],
   [{ message: '已提交' }, 'error'],
   [null, 'error'],
-] as const)('a thaw answer %j carries the %s icon', (body, icon) => {
+] as Array<[{ status?: string; message: string } | null, string]>)('a thaw answer %j carries the %s icon', (body, icon) => {
   expect(thawIcon(body)).toBe(icon)
 })
