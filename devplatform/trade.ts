@@ -15,7 +15,9 @@
  */
 import { newId, onReset, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
-import type { Code, CustomPlan, CustomStepEntry, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
+import { seedProductionPlans } from './seed/production'
+import { seedCompletionPlans } from './seed/completion'
+import type { Code, CustomPlan, CustomStepEntry, ProductionProblem, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
 import type { DemoUser } from './seed/index'
 import { platformTime, type SeedEvaluation } from './seed/completion'
 
@@ -304,11 +306,7 @@ export function payPayment(no: string): SeedOrder | undefined {
     const item = [...plan.first, ...plan.product].map((e) => e.payment).find((p) => p && p.id === payment.pay)
     // a routine payment waits frozen for its thaw position; a retention is held by the platform itself
     if (item) item.state = item.pay_type === 'routine' ? 'frozen' : 'success'
-    const position = nextPosition(plan, positionOf(order))
-    order.custom_state = JSON.stringify(position)
-    const entry = plan.first.find((e) => Number(e.step_sequence) === position[0])
-    const state = entry ? STATE_OF_STEP[Number(entry.order_step_id)] : undefined
-    if (state !== undefined) order.state = state
+    moveOnPlan(order, plan)
   }
   return order
 }
@@ -377,6 +375,63 @@ export function deliveryAsSeen(order: SeedOrder, userId: number, abs: (path: str
   }
   return seen
 }
+
+/** The production entry the order stands at, when it is a custom order inside its production step. */
+export function currentProductionStep(order: SeedOrder): CustomStepEntry | undefined {
+  const plan = approvedPlanOf(order)
+  const [, second] = positionOf(order)
+  return plan && second !== undefined ? plan.product.find((e) => e.step_sequence === second) : undefined
+}
+
+/** Moves a custom order on to its plan's next position, and its main state with the step it reaches. */
+function moveOnPlan(order: SeedOrder, plan: CustomPlan): void {
+  const position = nextPosition(plan, positionOf(order))
+  order.custom_state = JSON.stringify(position)
+  const entry = plan.first.find((e) => Number(e.step_sequence) === position[0])
+  const state = entry ? STATE_OF_STEP[Number(entry.order_step_id)] : undefined
+  if (state !== undefined) order.state = state
+}
+
+/** Ends the custom order's current position: the next production entry, or past the last one the plan's next entry. */
+export function endCustomPosition(order: SeedOrder): void {
+  const plan = approvedPlanOf(order)
+  if (plan) moveOnPlan(order, plan)
+}
+
+/** Why the buyer cannot accept the production (null when the buyer can): the fixed flow's completed production. */
+export function acceptanceRefusal(order: SeedOrder, userId: number): string | null {
+  if (roleIn(order, userId) !== 2) return '只有需求方可以验收'
+  if (order.custom === 'custom' || order.state !== 2 || Number(order.production_state) !== 2) return '当前订单不在验收阶段'
+  return null
+}
+
+/** The buyer accepts the finished production: the order moves on to the balance payment. */
+export function acceptProduction(order: SeedOrder): void {
+  order.state = 3
+}
+
+/** Why the buyer cannot end the custom production position with this sub-step id (null when the buyer can). */
+export function productionEndRefusal(order: SeedOrder, userId: number, custom: unknown): string | null {
+  if (roleIn(order, userId) !== 2) return '只有需求方可以结束生产'
+  const step = currentProductionStep(order)
+  if (!step || Number(step.second_step_id) !== 4) return '当前不在生产完成阶段'
+  if (Number(custom) !== step.id) return '生产步骤不匹配'
+  return null
+}
+
+/** A product problem the buyer raised; it waits for the supplier. */
+export function raiseProblem(order: SeedOrder, title: string, reason: string): ProductionProblem {
+  const problem: ProductionProblem = { id: newId(), title, reason, state: '0', result_content: '', result_content_images: [] }
+  order.issue = [...(order.issue ?? []), problem]
+  return problem
+}
+
+/** The seeded custom orders' approved plans, put back with the world. */
+function seedPlans(): void {
+  for (const [id, plans] of [...seedProductionPlans(), ...seedCompletionPlans()]) customPlans.set(id, plans)
+}
+seedPlans()
+onReset(seedPlans)
 
 // ------------------------------------------------------------------------------------------ completion
 

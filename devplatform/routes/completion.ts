@@ -1,27 +1,19 @@
 /**
  * Trade completion, on the order world (../trade.ts): an order's one evaluation (either side may write it;
  * both then read it, and the supplier's public card lists it), the supplier's commission, and the thaw of
- * the quality deposit, granted once its thaw time has come or under the scenario switch `thawEarly`. The
- * seeded custom order at deal done gets its approved plan here, again on every reset.
+ * the quality deposit, granted once its thaw time has come or under the scenario switch `thawEarly`.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../http'
 import { serve } from '../serve'
-import { commissionOf, evaluateOrder, evaluationOf, evaluationRefusal, findOrder, orderOf, roleIn, setCustomPlans, thawDeposit, thawRefusal } from '../trade'
-import { world, onReset } from '../world'
-import { COMPLETION_PLANS, type SeedEvaluation } from '../seed/completion'
+import { commissionOf, evaluateOrder, evaluationOf, evaluationRefusal, orderOf, roleIn, thawDeposit, thawRefusal } from '../trade'
+import { world } from '../world'
+import type { SeedEvaluation } from '../seed/completion'
 import { absolute } from './home'
 import type { OrderEvaluation } from '../../src/types'
 
 /** An evaluation holds at most this many pictures. */
 const MAX_PICTURES = 8
-
-function layPlans(): void {
-  for (const [id, plans] of Object.entries(COMPLETION_PLANS)) {
-    const order = findOrder(id)
-    if (order) setCustomPlans(order, structuredClone(plans))
-  }
-}
 
 /** The evaluation as the client reads it: seeded pictures as addresses for the asking client. */
 function asRead(req: FastifyRequest, e: SeedEvaluation): OrderEvaluation {
@@ -41,9 +33,6 @@ function evaluationIn(body: unknown): { content: string; score: number; image: s
 }
 
 export default async function completion(app: FastifyInstance) {
-  layPlans()
-  onReset(layPlans)
-
   serve(app, 'myProfile', 'orderEvaluate', async (req, reply, u) => {
     const order = orderOf((req.params as { id?: string }).id, u.id)
     if (!order) return fail(reply, 404, '订单不存在')

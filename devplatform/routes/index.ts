@@ -51,6 +51,7 @@ export const routeModules: RouteModule[] = [
   () => import('./payments'),
   () => import('./completion'),
   () => import('./delivery'),
+  () => import('./production'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

@@ -19,7 +19,7 @@ const choose = (phone: string, payload: Record<string, unknown>) =>
 describe('stand-in order counters', () => {
   it('answers each user their own counts, and 401 without a session', async () => {
     const buyer = await app.inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: auth('13800000001') })
-    expect(buyer.json().data).toEqual({ contract: 4, advance: 3, production: 5, balance: 3, carriage: 4 })
+    expect(buyer.json().data).toEqual({ contract: 4, advance: 3, production: 10, balance: 3, carriage: 4 })
     const none = await app.inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: auth('13800000005') })
     expect(none.json().data).toEqual({ contract: 0, advance: 0, production: 0, balance: 0, carriage: 0 })
     expect((await app.inject({ method: 'GET', url: `${BASES.v1}order/number` })).statusCode).toBe(401)

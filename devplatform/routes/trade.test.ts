@@ -22,9 +22,9 @@ const details = (id: number, orderId: number) => app.inject({ method: 'GET', url
 describe('stand-in order list', () => {
   it.each([
     // screen, how many orders the pair has in it
-    ['', 25],
+    ['', 30],
     ['[0]', 4],
-    ['[2]', 5],
+    ['[2]', 10],
     ['[5]', 6],
     ['[1,3]', 6],
   ])('screen %j lists the viewer\'s %i orders, both sides alike, newest first, ten a page', async (screen, total) => {
@@ -40,7 +40,7 @@ describe('stand-in order list', () => {
 
   it('reads a missing screen as no filter, and a screen that is no list of states as a business error', async () => {
     const missing = await app.inject({ method: 'GET', url: `${BASES.v1}order`, headers: auth(BUYER) })
-    expect(missing.json().meta.total).toBe(25)
+    expect(missing.json().meta.total).toBe(30)
     expect((await list(BUYER, { screen: 'null' })).statusCode).toBe(400)
   })
 

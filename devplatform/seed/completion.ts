@@ -2,7 +2,7 @@
  * Trade completion in the stand-in's world: the evaluations written so far (one per order) and the completion
  * fields of three seeded done orders of the demo pair: order 1 received ten days ago, not evaluated, its
  * deposit frozen for eighty days more; order 2 evaluated and its deposit thawed; order 3 the same as order 1
- * on a custom plan at its deal-done entry (the plan is laid by ../routes/completion.ts).
+ * on a custom plan at its deal-done entry.
  */
 import { banner } from './home'
 import type { SeedOrder } from './orders'
@@ -60,7 +60,7 @@ export function withCompletions(orders: SeedOrder[], now = new Date()): SeedOrde
 
 const entry = (id: number, step_sequence: number, order_step_id: number, step_name: string) => ({ id, step_sequence, order_step_id, order_step: { id: order_step_id, step_name } })
 
-/** The approved plans of the seeded custom orders at deal done, by order id. */
-export const COMPLETION_PLANS: Readonly<Record<number, CustomPlan[]>> = Object.freeze({
-  3: [{ id: 301, state: 'success', first: [entry(311, 1, 1, '合同签署'), entry(312, 2, 2, '生产'), entry(313, 3, 3, '运输中'), entry(314, 4, 4, '交易成功')], product: [] }],
-})
+/** The approved plan of each seeded custom order at deal done. */
+export function seedCompletionPlans(): Array<[number, CustomPlan[]]> {
+  return [[3, [{ id: 301, state: 'success', first: [entry(311, 1, 1, '合同签署'), entry(312, 2, 2, '生产'), entry(313, 3, 3, '运输中'), entry(314, 4, 4, '交易成功')], product: [] }]]]
+}

@@ -23,6 +23,7 @@ import { seedMes, type SeedMesWorld } from './mes'
 import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
 import { withDeliveries } from './delivery'
+import { withProductionOrders } from './production'
 import { seedEvaluations, withCompletions, type SeedEvaluation } from './completion'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
@@ -214,7 +215,7 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: withCompletions(withDeliveries(seedOrders())),
+    orders: withCompletions(withDeliveries(withProductionOrders(seedOrders()))),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast }))
 
-import { listOf, messageOf, recordOf, refusalOf, scalarOf, showMessage, succeeded } from './answer'
+import { bodyListOf, listOf, messageOf, recordOf, refusalOf, scalarOf, showMessage, succeeded } from './answer'
 import type { ApiBody } from '@/types/session'
 
 type Row = [string, { statusCode: number; data: ApiBody | null | undefined } | undefined, { ok: boolean; message: string; record: unknown; list: unknown[] }]
@@ -37,6 +37,15 @@ describe('reading an answer', () => {
     ['null', null, undefined],
   ])('reads %s as the plain data', (_name, data, want) => {
     expect(scalarOf({ data: { data: data as string } })).toBe(want)
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a bare list', [{ id: 1 }], [{ id: 1 }]],
+    ['a body record, even one holding a list', { data: [{ id: 1 }] }, []],
+    ['an empty text', '', []],
+    ['nothing', undefined, []],
+  ])('reads %s as the bare-list body', (_name, body, want) => {
+    expect(bodyListOf({ data: body })).toEqual(want)
   })
 
   it('shows the message with the caller\'s icon and options', () => {

@@ -44,6 +44,12 @@ export function listOf<T>(res: { data?: ApiBody<T[]> | null } | undefined | null
   return Array.isArray(d) ? d : []
 }
 
+/** The body itself when it is a list (the few calls whose answer is the bare list); an empty list otherwise. */
+export function bodyListOf<T>(res: { data?: unknown } | undefined | null): T[] {
+  const d = res?.data
+  return Array.isArray(d) ? (d as T[]) : []
+}
+
 /** The body's `data` when it is a text or a number (a new record's id); undefined otherwise. */
 export function scalarOf<T extends string | number>(res: { data?: ApiBody<T> | null } | undefined | null): T | undefined {
   const d = res?.data?.data

@@ -360,6 +360,66 @@ export type DeliverBody =
   | { id: number; type: 1; odd: string; company: string | null; custom: number | null }
   | { id: number; type: 2; data: string; custom: number | null }
 
+/** A product problem the buyer raised; `state` "0" waits for the supplier, "1" handled. */
+export interface ProductionProblem {
+  id: number
+  title: string
+  reason: string
+  state: Code
+  result_content?: string | null
+  result_content_images?: string[] | null
+  [field: string]: unknown
+}
+
+/** A material the supplier bought on the industrial mall for an order; `images` is the JSON text of a list. */
+export interface PurchaseRecord {
+  id: number
+  /** The shop. */
+  name?: string
+  product?: {
+    shop_title?: string
+    brand?: string
+    price?: number | string
+    sku?: Array<{ title?: string; [field: string]: unknown }> | null
+    images?: string | null
+    cover?: string | null
+    [field: string]: unknown
+  } | null
+  [field: string]: unknown
+}
+
+/** A progress entry the supplier reported by hand; `time` is "y-m-d h:m:s", padded or not. */
+export interface ProgressEntry {
+  technology?: string
+  equipment?: string
+  time?: string
+  image?: string[]
+  [field: string]: unknown
+}
+
+/** A progress entry fetched from the supplier's production-management system; times in epoch milliseconds. */
+export interface MesProgressEntry {
+  process?: string
+  orderCode?: string
+  materialCode?: string
+  startTime?: number | string | null
+  endTime?: number | string | null
+  realStartTime?: number | string | null
+  realEndTime?: number | string | null
+  productName?: string
+  productCode?: string
+  [field: string]: unknown
+}
+
+/** A progress entry with what the timeline shows of its state. */
+export type ShownProgressEntry = ProgressEntry &
+  MesProgressEntry & {
+    end: boolean
+    state: 'success' | 'fail' | 'now'
+    progressState: string
+    subTitleColor: string
+  }
+
 /** An order's evaluation as the platform returns it (the counterpart card lists the same records). */
 export interface OrderEvaluation extends CounterpartEvaluation {
   created_at?: string | null

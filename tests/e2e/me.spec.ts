@@ -29,7 +29,7 @@ test.describe('me tab', () => {
     await expect(me(page).getByTestId('me-name')).toHaveText('演示采购商')
     await expect(me(page).getByTestId('me-tags')).toHaveText(/需求方\s*已认证/)
     await expect(me(page).getByTestId('me-order-0').locator('.van-badge')).toHaveText('4')
-    await expect(me(page).getByTestId('me-order-2').locator('.van-badge')).toHaveText('5')
+    await expect(me(page).getByTestId('me-order-2').locator('.van-badge')).toHaveText('10')
     await expect(me(page).getByTestId('me-order-3').locator('.van-badge')).toHaveCount(0)
     await expect(me(page).getByTestId('me-order-4').locator('.van-badge')).toHaveText('7')
     await expect(linkTexts(page)).toHaveText(['收货地址', '我的收藏', '消息中心'])

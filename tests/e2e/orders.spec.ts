@@ -43,7 +43,7 @@ test.describe('order list', () => {
   test('pages on to the last page and asks no further', async ({ page, standin }) => {
     await openAs(page, standin, DEMO.supplier, LIST)
     await expect(cards(page)).toHaveCount(10)
-    for (const count of [20, 25]) {
+    for (const count of [20, 30]) {
       await reachBottom(page)
       await expect(top(page).locator('.tvn-list-window')).toHaveAttribute('data-items', String(count))
     }

@@ -111,7 +111,7 @@ describe('the custom-flow container on an approved plan', () => {
   })
 
   it.each([
-    ['[3]', 'reloadPage', 'PanelPlaceholder'],
+    ['[3]', 'reloadPage', 'Production'],
     ['[4]', 'refresh', 'Deliver'],
     ['[5]', 'refresh', 'PanelPlaceholder'],
   ] as const)('at %j the panel\'s reload runs the host\'s %s', (currentStep, operation, panel) => {

@@ -3,6 +3,7 @@
  * cases' completeness and project names, and the address of an uploaded video.
  */
 import { messageOf } from '@/common/answer'
+import { listOfText } from '@/common/jsonText'
 import { toast } from '@/platform/feedback'
 import type { ApiResponse, CarouselRecord, FactoryCase, MouldProject } from '@/types'
 
@@ -14,18 +15,6 @@ export const MAX_CAROUSEL = 9
 export const PICTURE_MAX_BYTES = 2097152
 export const PICTURE_TYPES = ['png', 'jpg', 'jpeg']
 export const CASE_REMARK_MAX = 10000
-
-/** A JSON text of a list; a missing, empty, null or unreadable text is no list. */
-function listOfText(text: unknown): unknown[] {
-  if (Array.isArray(text)) return text
-  if (typeof text !== 'string' || !text) return []
-  try {
-    const v = JSON.parse(text) as unknown
-    return Array.isArray(v) ? v : []
-  } catch {
-    return []
-  }
-}
 
 /** The carousel addresses of the showcase record's text. */
 export function parseCarousel(text: unknown): string[] {

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { answer, fakes, mountPage } from '@/testing/mountPage'
 import Operations from './logistics.vue'
 import PanelPlaceholder from './panelPlaceholder.vue'
+import Production, { type ProductionExpose } from '@/pagesDS/components/production.vue'
 
 const DETAILS = 'myProfile.orderDetails'
 const PLANS = 'myProfile.getCustomStep'
@@ -88,7 +89,10 @@ describe('operations page', () => {
   ])('hand-back in flow %s at step %i reopens the report: %s', async (custom, state, reopened) => {
     const page = await open({ [DETAILS]: details({ custom, state }) }, { id: '7', identification: 'reportPostid' })
     await flushPromises()
-    expect(page.wrapper.find('[data-report="1"]').exists()).toBe(reopened)
+    const production = page.wrapper.findComponent(Production)
+    expect(production.exists() && (production.vm as unknown as ProductionExpose).showReport).toBe(reopened)
+    const dialog = page.wrapper.find('[data-testid="report-dialog"]')
+    expect(dialog.exists() && dialog.isVisible()).toBe(reopened)
   })
 
   it('a failed first load offers a reload that loads the order again', async () => {
