@@ -16,10 +16,9 @@
 import { newId, onReset, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
 import { seedProductionPlans } from './seed/production'
-import { seedCompletionPlans } from './seed/completion'
-import type { Code, CustomPlan, CustomStepEntry, ProductionProblem, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty } from '../src/types'
+import type { Code, CustomPlan, CustomStepEntry, ProductionProblem, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty, PlanEntry, ProductionPlan } from '../src/types'
 import type { DemoUser } from './seed/index'
-import { platformTime, type SeedEvaluation } from './seed/completion'
+import { platformTime, seedCompletionPlans, type SeedEvaluation } from './seed/completion'
 
 /** The viewer's role in an order: 1 supplier, 2 buyer, null when not a party. */
 export function roleIn(order: SeedOrder, userId: number): 1 | 2 | null {
@@ -111,7 +110,7 @@ export function detailsFor(order: SeedOrder, userId: number): OrderDetails {
   return {
     inquiryFinish,
     role: roleIn(order, userId) as Code,
-    list: [],
+    list: planVersionsOf(order.id),
     products: [],
     cooperation: [],
     consult_type: NEGOTIATION_TYPES.map((t) => ({ ...t })),
@@ -432,6 +431,119 @@ function seedPlans(): void {
 }
 seedPlans()
 onReset(seedPlans)
+
+// ---------------------------------------------------------------------------------- negotiations
+
+import type { Negotiation } from '../src/types'
+
+/** A proposal as the platform records it: type 1 a total price, 2 a cycle (`value`), 3 a split (`proportion`). */
+export type Proposal = { type: 1 | 2; value: number } | { type: 3; proportion: { advance: number; balance: number } }
+
+/** The fixed flow's two amounts from the price and its tenths. */
+function recomputeAmounts(order: SeedOrder): void {
+  const advance = Number(order.advance_proportion ?? 3)
+  order.advance_price = Math.round((order.price * advance) / 10)
+  order.balance_price = order.price - order.advance_price
+}
+
+/** A new open negotiation; its proposer is the user's role in the order. */
+export function proposeNegotiation(order: SeedOrder, userId: number, proposal: Proposal): Negotiation {
+  const created = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  const entry: Negotiation = {
+    id: newId(),
+    type: proposal.type,
+    value: proposal.type === 3 ? '' : proposal.value,
+    proportion: proposal.type === 3 ? { ...proposal.proportion } : null,
+    state: 0,
+    originator: roleIn(order, userId),
+    created_at: created,
+    fail_reason: '',
+  }
+  order.consult = [...(order.consult ?? []), entry]
+  return entry
+}
+
+/**
+ * The other party's answer to an open negotiation: accepting applies it to the order (the price, the cycle,
+ * or the split with both amounts recomputed); refusing keeps the reason. Returns why it cannot, or null.
+ */
+export function answerNegotiation(order: SeedOrder, userId: number, consultId: unknown, accept: boolean, reason = ''): string | null {
+  const entry = (order.consult ?? []).find((c) => String(c.id) === String(consultId))
+  if (!entry) return '协商不存在'
+  if (Number(entry.state) !== 0) return '该协商已处理'
+  if (Number(entry.originator) === roleIn(order, userId)) return '不能处理自己发起的协商'
+  if (!accept) {
+    Object.assign(entry, { state: 2, fail_reason: reason })
+    return null
+  }
+  entry.state = 1
+  const type = Number(entry.type)
+  if (type === 1) order.price = Number(entry.value)
+  if (type === 2) order.day = Number(entry.value)
+  if (type === 3 && entry.proportion && typeof entry.proportion === 'object') {
+    order.advance_proportion = Number(entry.proportion.advance)
+    order.balance_proportion = Number(entry.proportion.balance)
+  }
+  if (type === 1 || type === 3) recomputeAmounts(order)
+  return null
+}
+
+/** An order's production plan versions, oldest first; none until its supplier uploads one. */
+export function planVersionsOf(orderId: number): ProductionPlan[] {
+  return world.productionPlans.get(orderId) ?? []
+}
+
+/** The supplier uploads a plan: a new version waits for the buyer, and the order stays in its plan stage. */
+export function uploadPlan(order: SeedOrder, plan: PlanEntry[]): ProductionPlan {
+  const version: ProductionPlan = { id: newId(), state: 'wait', reason: null, plan }
+  world.productionPlans.set(order.id, [...planVersionsOf(order.id), version])
+  return version
+}
+
+/**
+ * The buyer decides a waiting version. Approval starts production: a custom order at its plan sub-step
+ * moves on its plan, the fixed flow to production state 0. A refusal keeps the plan stage, so the supplier
+ * uploads the next version.
+ */
+export function decidePlan(order: SeedOrder, version: ProductionPlan, decision: { type: 'success' } | { type: 'fail'; reason: string }): void {
+  if (decision.type === 'fail') {
+    version.state = 'fail'
+    version.reason = decision.reason
+    return
+  }
+  version.state = 'success'
+  if (currentProductionStep(order)) endCustomPosition(order)
+  else order.production_state = 0
+}
+
+/** The supplier reports production by hand from now on (there is no way back). */
+export function chooseManualReporting(order: SeedOrder): void {
+  order.production_type = 'manual'
+  // a custom plan's manner sub-step ends with the choice
+  if (Number(currentProductionStep(order)?.second_step_id) === 2) endCustomPosition(order)
+}
+
+/** A manually reported progress entry: what the timeline shows of it. */
+export interface StoredProgress {
+  technology: string
+  equipment: string
+  time: string
+  image: string[]
+}
+
+/** Appends a progress entry to the order's production record (made when missing): production is running. */
+export function appendProgress(order: SeedOrder, entry: StoredProgress): void {
+  const production = order.production ?? { type: 0, no: `SC${order.no.slice(4)}`, speed: '[]' }
+  let entries: unknown[] = []
+  try {
+    const parsed: unknown = JSON.parse(production.speed ?? '[]')
+    if (Array.isArray(parsed)) entries = parsed
+  } catch {
+    // a broken record starts again with this entry
+  }
+  order.production = { ...production, speed: JSON.stringify([...entries, entry]) }
+  order.production_state = 1
+}
 
 // ------------------------------------------------------------------------------------------ completion
 

@@ -52,6 +52,10 @@ export const routeModules: RouteModule[] = [
   () => import('./completion'),
   () => import('./delivery'),
   () => import('./production'),
+  () => import('./offlineSigning'),
+  () => import('./negotiations'),
+  () => import('./productionPlan'),
+  () => import('./progressReports'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

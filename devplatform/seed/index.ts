@@ -12,7 +12,7 @@ import { seedFavourites, type SeedFavourite } from './favourites'
 import { seedAgreementWorld, type AgreementWorld } from './agreements'
 import { seedQuickInquiries, type SeedQuickInquiry } from './quickInquiries'
 import { seedNotices, seedNotifications } from './pressRelease'
-import type { AuthorizationBody, Bank, CertificationApplication, EnterpriseArchive, HotCity, InSiteMessage, Notice, SectionItem } from '../../src/types'
+import type { AuthorizationBody, Bank, CertificationApplication, EnterpriseArchive, HotCity, InSiteMessage, Notice, ProductionPlan, SectionItem } from '../../src/types'
 import { seedRequirementOptions, type RequirementOptions } from './requirementOptions'
 import { seedAddresses, seedRegions, type RegionNode, type SeedAddress } from './addresses'
 import { withRounds } from './myInquiries'
@@ -24,10 +24,12 @@ import { seedAuthorizationLetters, seedBanks } from './viracctOpen'
 import { seedOrders, type SeedOrder } from './orders'
 import { withDeliveries } from './delivery'
 import { withProductionOrders } from './production'
+import { withProgressSeeds } from './progressReports'
 import { seedEvaluations, withCompletions, type SeedEvaluation } from './completion'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
+import { seedPlanOrders, seedPlanVersions } from './productionPlans'
 
 export { DEMO_CODE, type DemoUser } from './users'
 
@@ -114,6 +116,8 @@ export interface Scenario {
   contractLaunchRefusal?: string
   /** A message: a supplier's certification application is refused with 422 and this message. */
   applicationRefusal?: string
+  /** A message: a negotiation proposal answers 202 with it, as when the platform refuses it. */
+  negotiationRefusal?: string
   /** True: the supplier's thaw request of a quality deposit is granted before its thaw time. */
   thawEarly?: boolean
 }
@@ -185,6 +189,8 @@ export interface World {
   contracts: SeedContract[]
   /** Seeded inquiry invitations, beside those an inquiry's appointed suppliers make. */
   invitations: SeedInvitation[]
+  /** Order id → its production plan versions, oldest first; read and changed only through ../trade.ts. */
+  productionPlans: Map<number, ProductionPlan[]>
   /** Order id → the order's one evaluation. */
   evaluations: Map<number, SeedEvaluation>
 }
@@ -215,13 +221,14 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: withCompletions(withDeliveries(withProductionOrders(seedOrders()))),
+    orders: withCompletions(withProgressSeeds([...withDeliveries(withProductionOrders(seedOrders())), ...seedPlanOrders()])),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
     mes: seedMes(),
     contracts: seedContracts(),
     invitations: seedInvitations(),
+    productionPlans: seedPlanVersions(),
     evaluations: seedEvaluations(),
   }
 }

@@ -18,3 +18,18 @@ export function localTime(text: string): number {
 }
 
 export const pad2 = (n: number): string => String(n).padStart(2, '0')
+
+/** Year-month-day hour:minute:second from a date-and-time picker's columns, each part zero-padded. */
+export function dateTimeText(date: Array<string | number>, time: Array<string | number>): string {
+  const [y, mo, d] = date.map(Number)
+  const [h, mi, s] = time.map(Number)
+  return `${y}-${pad2(mo)}-${pad2(d)} ${pad2(h)}:${pad2(mi)}:${pad2(s)}`
+}
+
+/** The date and time columns that show a moment in a date-and-time picker. */
+export function pickerColumnsOf(at: Date): { date: string[]; time: string[] } {
+  return {
+    date: [String(at.getFullYear()), pad2(at.getMonth() + 1), pad2(at.getDate())],
+    time: [pad2(at.getHours()), pad2(at.getMinutes()), pad2(at.getSeconds())],
+  }
+}

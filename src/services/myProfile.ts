@@ -7,6 +7,7 @@ import type {
   CustomPlans,
   InquiryInvitation,
   MyOfferEntry,
+  OfflineDocument,
   OrderDetails,
   OrderEvaluation,
   OrderIndenture,
@@ -37,6 +38,7 @@ export const myProfile = defineCatalogue<
     orderDetails: OrderDetails
     orderIndenture: OrderIndenture
     orderTechnical: OrderTechnical
+    offlineList: OfflineDocument[]
     getCustomStep: CustomPlans
     orderStep: OrderStepTemplates
     getUserData: CounterpartSummary

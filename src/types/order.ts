@@ -17,13 +17,22 @@ export interface Negotiation {
   id: number
   type?: Code
   value?: string | number
-  proportion?: string
+  /** Type 3: the proposed split, as a record or as its JSON text. */
+  proportion?: string | NegotiationProportion | null
   state: Code
   fail_reason?: string
   /** Who proposed it: 1 supplier, 2 buyer. */
   originator?: Code
   created_at?: string
   [field: string]: unknown
+}
+
+/** A proposed payment split: `advance` and `balance` in whole tenths, with the estimated amounts as texts. */
+export interface NegotiationProportion {
+  advance: Code
+  balance: Code
+  advance_price?: string | number
+  balance_price?: string | number
 }
 
 /** A negotiation type either side may propose: `id` is the `type` sent, `value` "proportion" the payment share. */
@@ -419,6 +428,54 @@ export type ShownProgressEntry = ProgressEntry &
     progressState: string
     subTitleColor: string
   }
+
+/** One upload of a signed paper document; `is_correct` 3 awaiting review, 1 approved, 0 rejected, 2 re-upload. */
+export interface OfflineDocument {
+  id: number
+  no: string
+  title: string
+  url: string
+  reason?: string | null
+  is_correct: Code
+  [field: string]: unknown
+}
+
+/** The two kinds of signed paper document. */
+export type OfflineKind = 'contract' | 'technical'
+
+/** One process of a production plan, as the plan editor keeps and uploads it (the upload keeps this field order). */
+export interface PlanEntry {
+  title: string
+  /** Calendar days as the range calendar gives them, "YYYY-MM-DD". */
+  start: string
+  end: string
+  /** `start` + " 到 " + `end`. */
+  time: string
+  color: string
+  /** The entry's days. */
+  timeRange: number
+}
+
+/** An uploaded production plan: "wait" under the buyer's review, "success" approved, "fail" refused with a reason. */
+export interface ProductionPlan {
+  id: number
+  state: 'wait' | 'success' | 'fail' | string
+  reason?: string | null
+  plan: PlanEntry[]
+}
+
+/** A progress report as the supplier sends it; `image` is the JSON text of the picture addresses in upload order. */
+export interface ProgressReport {
+  id: number | string
+  technology: string
+  equipment: string
+  /** Year-month-day hour:minute:second. */
+  time: string
+  image: string
+  /** Sent by the progress form only: the number of pictures and the current production sub-step (null when none). */
+  len?: number
+  custom?: number | string | null
+}
 
 /** An order's evaluation as the platform returns it (the counterpart card lists the same records). */
 export interface OrderEvaluation extends CounterpartEvaluation {

@@ -202,11 +202,16 @@ export async function fillQuotation(page: Page, values: { price: string; day: st
 
 /** A user's own browser (phone-sized, touch) on the operations page of an order, signed in. */
 export async function openOperationsAs(browser: Browser, standin: StandIn, phone: string, id: number): Promise<Page> {
+  return openOrderPageAs(browser, standin, phone, OPERATIONS_PATH, id)
+}
+
+/** A user's own browser (phone-sized, touch) on a page of an order (its path without the leading slash), signed in. */
+export async function openOrderPageAs(browser: Browser, standin: StandIn, phone: string, path: string, id: number): Promise<Page> {
   const page = await (await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } })).newPage()
   await quietPage(page)
   await storeSession(page, await standin.session(phone))
-  await page.goto(`/${OPERATIONS_PATH}?id=${id}`)
-  await expect(top(page)).toHaveAttribute('data-route', OPERATIONS_PATH)
+  await page.goto(`/${path}?id=${id}`)
+  await expect(top(page)).toHaveAttribute('data-route', path)
   return page
 }
 export const OPERATIONS_PATH = 'pagesDS/pages/logistics/logistics'

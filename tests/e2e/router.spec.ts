@@ -44,9 +44,9 @@ test.describe('page router', () => {
 
     await page.goto('/pagesDS/pages/production/productionDone?id=1')
     await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/production/productionDone')
-    await top(page).getByTestId('open-url').fill('/pagesDS/pages/order/negotiation_record?id=2')
+    await top(page).getByTestId('open-url').fill('/pagesDS/pages/production/productionProblems?id=2')
     await top(page).getByTestId('open-by-url').click()
-    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/order/negotiation_record')
+    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/production/productionProblems')
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/production/productionDone')
     await expect(top(page).getByTestId('page-query')).toHaveText('{"id":"1"}')

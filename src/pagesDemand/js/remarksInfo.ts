@@ -1,12 +1,8 @@
 /** The remarks step's end time and payment split. */
-import { localTime, pad2 } from '@/components/countDownTime'
+import { localTime } from '@/components/countDownTime'
 
 /** Year-month-day hour:minute:second from the picker's date and time columns, each part zero-padded. */
-export function endTimeText(date: Array<string | number>, time: Array<string | number>): string {
-  const [y, mo, d] = date.map(Number)
-  const [h, mi, s] = time.map(Number)
-  return `${y}-${pad2(mo)}-${pad2(d)} ${pad2(h)}:${pad2(mi)}:${pad2(s)}`
-}
+export { dateTimeText as endTimeText } from '@/components/countDownTime'
 
 /** True when the text, read as local time, lies before `now`. */
 export function isPast(text: string, now = Date.now()): boolean {

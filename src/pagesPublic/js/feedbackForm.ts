@@ -2,10 +2,11 @@
  * The feedback form's rules and types, and its pictures: each picture goes up as soon as it is picked, and
  * the form's `img` is the addresses of the pictures still in the uploader, in the uploader's order.
  */
-import { computed, ref, shallowReactive, toRaw, type ComputedRef, type Ref } from 'vue'
+import type { ComputedRef, Ref } from 'vue'
 import type { FieldRule, UploaderFileListItem } from 'vant'
 import { pictureUpload } from '@/utils/upload'
 import { ruleTrigger as trigger } from '@/common/formRules'
+import { usePictureList, type PictureSender } from '@/composables/usePictureList'
 
 /** 1, then 3, 4, 5, 7 or 8, then nine digits. */
 export const FEEDBACK_PHONE_PATTERN = /^1[34578][0-9]{9}$/
@@ -51,49 +52,10 @@ export interface PictureUploads {
   clear: () => void
 }
 
-type Upload = (file: File) => Promise<string>
-
 // Feedback pictures go up with the file alone: no folder field.
-const uploadPicture: Upload = async (file) => (await pictureUpload(file, { fileName: file.name })).url
+const uploadPicture: PictureSender = async (file) => (await pictureUpload(file, { fileName: file.name })).url
 
-export function usePictureUploads(upload: Upload = uploadPicture): PictureUploads {
-  const files = ref<UploaderFileListItem[]>([])
-  const addresses = shallowReactive(new Map<UploaderFileListItem, string>())
-  const running = new Set<Promise<unknown>>()
-
-  // The uploader hands over its raw items; the list holds their reactive copies.
-  const inList = (item: UploaderFileListItem) => files.value.find((f) => toRaw(f) === toRaw(item))
-
-  function start(item: UploaderFileListItem): void {
-    const file = item.file
-    if (!file) return
-    Object.assign(inList(item) ?? item, { status: 'uploading', message: '上传中' })
-    const task = upload(file).then(
-      (url) => {
-        const shown = inList(item)
-        if (!shown) return
-        addresses.set(toRaw(item), url)
-        Object.assign(shown, { status: 'done', message: '' })
-      },
-      (e: unknown) => {
-        const shown = inList(item)
-        if (shown) Object.assign(shown, { status: 'failed', message: e instanceof Error && e.message ? e.message : '上传失败' })
-      },
-    )
-    running.add(task)
-    void task.finally(() => running.delete(task))
-  }
-
-  return {
-    files,
-    img: computed(() => files.value.flatMap((f) => addresses.get(toRaw(f)) ?? [])),
-    afterRead: (items) => (Array.isArray(items) ? items : [items]).forEach(start),
-    settled: async () => {
-      await Promise.allSettled([...running])
-    },
-    clear: () => {
-      files.value = []
-      addresses.clear()
-    },
-  }
+export function usePictureUploads(upload: PictureSender = uploadPicture): PictureUploads {
+  const list = usePictureList(upload)
+  return { files: list.files, img: list.image, afterRead: list.afterRead, settled: list.settled, clear: list.clear }
 }
