@@ -66,3 +66,12 @@ test('the supplier\'s thaw is refused before its time, then granted under the sw
   await dragDown(supplier)
   await expect(panel(supplier).getByTestId('thaw-button')).toHaveText('质保金已解冻')
 })
+
+test('at the deal-done entry of a custom plan the supplier may ask for the thaw, without the fixed flow\'s notice', async ({ browser, standin }) => {
+  // seeded order 3: a custom plan at its last entry, not evaluated
+  const supplier = await openOperationsAs(browser, standin, DEMO.supplier, 3)
+  await expect(top(supplier).getByTestId('panel-custom').getByTestId('panel-transDone')).toBeVisible()
+  await expect(panel(supplier).getByTestId('thaw-button')).toHaveText('申请解冻质保金')
+  await expect(panel(supplier).getByTestId('thaw-notice')).toHaveCount(0)
+  await expect(panel(supplier).getByText('前去评价')).toBeVisible()
+})
