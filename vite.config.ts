@@ -62,8 +62,9 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             ...subPackages.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
-            // Libraries loaded on first use, each on its own: the tour overlay and the rich-text sanitizer.
-            ...['driver.js', 'dompurify'].map((name) => ({ name, test: new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`) })),
+            // Libraries loaded on first use, each on its own: the tour overlay, the rich-text sanitizer and the
+            // agreement page's cipher (left loose, it landed in a page chunk that imports its own sub-package back).
+            ...['driver.js', 'dompurify', 'crypto-js'].map((name) => ({ name, test: new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`) })),
           ],
         },
       },

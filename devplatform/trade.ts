@@ -17,6 +17,8 @@ import { newId, onReset, world } from './world'
 import { newOrder, type OrderBasis, type SeedOrder } from './seed/orders'
 import { seedProductionPlans } from './seed/production'
 import type { Code, CustomPlan, CustomStepEntry, ProductionProblem, OrderStepTemplates, NegotiationType, Order, OrderCounters, OrderDetails, OrderListEntry, OrderParty, PlanEntry, ProductionPlan } from '../src/types'
+import type { OfflineDocument, OfflineKind } from '../src/types'
+import { addOfflineDocument, offlineDocumentsOf } from './offlineDocuments'
 import type { DemoUser } from './seed/index'
 import { platformTime, seedCompletionPlans, type SeedEvaluation } from './seed/completion'
 
@@ -176,20 +178,11 @@ export function keepOrderAddress(order: SeedOrder, address: NonNullable<Order['a
  * production step its first sub-step too. Null when there is no approved plan or no entry after it.
  */
 export function nextCustomPosition(order: SeedOrder): string | null {
-  const plan = customPlans.get(order.id)?.at(-1)
-  if (!plan || plan.state !== 'success') return null
-  let current = 1
-  try {
-    current = Number((JSON.parse(order.custom_state ?? '[1]') as unknown[])[0]) || 1
-  } catch {
-    // a position that is no JSON list counts as the first entry
-  }
-  const bySequence = (a: { step_sequence?: number }, b: { step_sequence?: number }) => (a.step_sequence ?? 0) - (b.step_sequence ?? 0)
-  const next = [...plan.first].sort(bySequence).find((e) => (e.step_sequence ?? 0) > current)
-  if (!next) return null
-  if (Number(next.order_step_id) !== 2) return `[${next.step_sequence}]`
-  const firstSub = [...plan.product].sort(bySequence)[0]
-  return `[${next.step_sequence},${firstSub?.step_sequence ?? 1}]`
+  const plan = approvedPlanOf(order)
+  if (!plan) return null
+  const from = positionOf(order)
+  const to = nextPosition(plan, from)
+  return to[0] === from[0] ? null : JSON.stringify(to)
 }
 
 /**
@@ -543,6 +536,107 @@ export function appendProgress(order: SeedOrder, entry: StoredProgress): void {
   }
   order.production = { ...production, speed: JSON.stringify([...entries, entry]) }
   order.production_state = 1
+}
+
+// ---------------------------------------------------------------------------------- offline signing
+
+/** The buyer's upload of a signed paper document; the reason when the platform refuses it. */
+export function uploadOfflineDocument(order: SeedOrder, kind: OfflineKind, file: { title: string; url: string }): OfflineDocument | string {
+  if (order.pattern !== 'offline') return '该订单不是线下签署'
+  if ((order.consult ?? []).some((c) => Number(c.state) === 0)) return '请先处理协商'
+  const last = offlineDocumentsOf(order.id, kind).at(-1)
+  if (last && Number(last.is_correct) !== 0) return '该文件已上传，请等待审核'
+  return addOfflineDocument(order.id, kind, file)
+}
+
+/** An upload with the order and kind it belongs to. */
+export function findOfflineDocument(uploadId: unknown): { order: SeedOrder; kind: OfflineKind; doc: OfflineDocument } | undefined {
+  for (const order of world.orders)
+    for (const kind of ['contract', 'technical'] as const) {
+      const doc = offlineDocumentsOf(order.id, kind).find((d) => String(d.id) === String(uploadId))
+      if (doc) return { order, kind, doc }
+    }
+  return undefined
+}
+
+/**
+ * The supplier's review of an upload awaiting it: a rejection keeps its reason; an approval makes it the
+ * order's signed document, and the second approved document moves the order on (as e-signatures do).
+ */
+export function reviewOfflineDocument(found: { order: SeedOrder; kind: OfflineKind; doc: OfflineDocument }, approve: boolean, reason = ''): string | null {
+  const { order, kind, doc } = found
+  if (Number(doc.is_correct) !== 3) return '该文件已审核'
+  if (!approve) {
+    if (!reason.trim()) return '失败理由必填'
+    doc.is_correct = 0
+    doc.reason = reason
+    return null
+  }
+  doc.is_correct = 1
+  documentSigned(order, kind, { no: doc.no, title: doc.title, url: doc.url })
+  return null
+}
+
+// ---------------------------------------------------------------------------------- the buyer's plan
+
+/** A step of the template by its id, in one of its two lists. */
+const templateStep = (list: 'first' | 'production', id: unknown) => STEP_TEMPLATE[list].find((t) => t.id === Number(id))
+
+/** The lists of an uploaded plan: each the JSON text of a list of entries. */
+function uploadedList(text: unknown): Record<string, unknown>[] | null {
+  if (typeof text !== 'string') return null
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) && list.every((e) => e !== null && typeof e === 'object') ? (list as Record<string, unknown>[]) : null
+  } catch {
+    return null
+  }
+}
+
+/** An uploaded entry as the platform stores it; null when it is neither a template step nor a payment. */
+function storedEntry(list: 'first' | 'production', e: Record<string, unknown>, place: number): CustomStepEntry | null {
+  const remarks = typeof e.remarks === 'string' ? e.remarks : ''
+  if (e.type === 'variable') {
+    const payType = e.payType
+    if ((payType !== 'retention' && payType !== 'routine') || typeof e.namePayment !== 'string' || !e.namePayment) return null
+    if (!Number.isFinite(Number(e.amountProportion)) || !Number.isFinite(Number(e.paymentProportion))) return null
+    const thaw = typeof e.thawStepId === 'string' && e.thawStepId !== '' ? e.thawStepId : null
+    const payment = {
+      id: newId(),
+      name_payment: e.namePayment,
+      amount_proportion: Number(e.amountProportion).toFixed(2),
+      payment_proportion: Number(e.paymentProportion),
+      pay_type: payType,
+      thaw_step_id: payType === 'routine' ? thaw : null,
+      remarks,
+      state: 'wait',
+    }
+    return { id: newId(), step_sequence: place, remarks, payment }
+  }
+  const step = templateStep(list, e.id)
+  if (e.type !== 'fixed' || !step) return null
+  return list === 'first'
+    ? { id: newId(), step_sequence: place, remarks, order_step_id: step.id, order_step: { ...step } }
+    : { id: newId(), step_sequence: place, remarks, second_step_id: step.id, second_step: { ...step } }
+}
+
+/**
+ * The buyer's plan, as the planner and a resubmission after a refusal send it: a new plan under review,
+ * which the supplier reviews next. The reason when the order takes none now, or the body is no plan.
+ */
+export function submitPlan(order: SeedOrder, body: { step?: unknown; production?: unknown } | null): CustomPlan | string {
+  if (order.custom !== 'custom') return '该订单未选择自定义流程'
+  const last = customPlans.get(order.id)?.at(-1)
+  if (last && (last.state === 'wait' || last.state === 'success')) return '步骤已提交，请勿重复提交'
+  const step = uploadedList(body?.step)
+  const production = uploadedList(body?.production)
+  if (!step || !production) return '步骤格式有误'
+  const first = step.map((e, i) => storedEntry('first', e, i + 1))
+  const product = production.map((e, i) => storedEntry('production', e, i + 1))
+  if ([...first, ...product].some((e) => e === null)) return '步骤格式有误'
+  const plan: CustomPlan = { id: newId(), state: 'wait', reason: null, first: first as CustomStepEntry[], product: product as CustomStepEntry[] }
+  customPlans.set(order.id, [...(customPlans.get(order.id) ?? []), plan])
+  return plan
 }
 
 // ------------------------------------------------------------------------------------------ completion

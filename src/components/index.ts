@@ -22,6 +22,7 @@ import MOverlay from './m-overlay.vue'
 import MCertPicture from './m-cert-picture.vue'
 import MLicenceTip from './m-licence-tip.vue'
 import MOptionSheet from './m-option-sheet.vue'
+import MNumberBox from './m-number-box.vue'
 
 export { globalComponents, registerGlobalComponents } from './globals'
 
@@ -46,6 +47,7 @@ export {
   MCertPicture,
   MLicenceTip,
   MOptionSheet,
+  MNumberBox,
 }
 
 /**
@@ -74,6 +76,7 @@ export const mCodeField = MCodeField
 export const mOverlay = MOverlay
 export const mCertPicture = MCertPicture
 export const mLicenceTip = MLicenceTip
+export const mNumberBox = MNumberBox
 
 export { stepMarkers } from './stepMarkers'
 export { secondsLeft } from './countDownTime'

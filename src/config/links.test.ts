@@ -12,3 +12,13 @@ describe('points page address', () => {
     expect(pointsCenterPage(token, main)).toBe(address)
   })
 })
+
+describe('technical-agreement addresses', () => {
+  it('the page is the main site’s origin without a trailing "/"; the template a PDF under the app API', async () => {
+    const { apiUrlMain, apiUrlV1 } = await import('./endpoints')
+    const { links, templateFiles } = await import('./links')
+    expect(links.technicalAgreementWebPage).toBe(apiUrlMain.replace(/\/+$/, ''))
+    expect(links.technicalAgreementWebPage).toMatch(/^https?:\/\/[^/]+$/)
+    expect(templateFiles.technicalAgreementTemplate).toMatch(new RegExp(`^${apiUrlV1.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}pdf/[^/]+\\.pdf$`))
+  })
+})

@@ -2,8 +2,8 @@
 import { apiUrl, apiUrlMain, apiUrlPortal, apiUrlV1 } from './endpoints'
 
 export const links = {
-  /** Technical-agreement web page; the order id follows in the path. */
-  technicalAgreement: `${apiUrlMain}agreement/technical/`,
+  /** The platform's technical-agreement web page: the main site's scheme and host, without a trailing "/". */
+  technicalAgreementWebPage: new URL(apiUrlMain).origin,
   /** Outside e-signature service's page base. */
   eSignature: `${apiUrlMain}esign/`,
   /** The e-signature service's signing page, the same for every contract. */
@@ -28,7 +28,10 @@ export const links = {
 /** Template files offered for download. */
 export const templateFiles = {
   quotationSheet: `${apiUrl}/storage/templates/quotation-sheet.xlsx`,
+  /** A Word sample the upload host page downloads. */
   technicalAgreement: `${apiUrl}/storage/templates/technical-agreement.docx`,
+  /** The technical-agreement template the signing panels offer, a PDF under the app API. */
+  technicalAgreementTemplate: `${apiUrlV1}pdf/technical-agreement.pdf`,
   inspectionChecklist: `${apiUrl}/storage/templates/inspection-checklist.xlsx`,
   /** The authorisation-letter template of the certification entry page, under the main back-end. */
   authorisationLetter: `${apiUrl}/shanghai.doc`,

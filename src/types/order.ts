@@ -335,6 +335,43 @@ export interface OrderTechnical {
   contract?: EContract[] | null
 }
 
+/** The fields of a payment item as the payment form edits it; `pid` is the template step the item follows. */
+export interface PaymentFields {
+  namePayment: string
+  payType: '' | 'retention' | 'routine'
+  /** Currency units, two decimals. */
+  amountProportion: number
+  /** Whole percent. */
+  paymentProportion: number
+  /** A thaw position key; empty for a retention. */
+  thawStepId: string
+  remarks: string
+  pid: number | null
+}
+
+/** A template step in the plan being laid down; `btn` while no item follows it, `second` its template place. */
+export interface PlannerFixedEntry extends ProductionStepTemplate {
+  type: 'fixed'
+  sequence: number
+  btn: boolean
+  remarks: string
+  second?: number
+}
+
+/** A payment item in the plan being laid down; numbered when the plan is sent. */
+export interface PlannerPaymentEntry extends PaymentFields {
+  type: 'variable'
+  sequence: number | ''
+  step_name: ''
+}
+
+export type PlannerEntry = PlannerFixedEntry | PlannerPaymentEntry
+
+/** The body of `uploadCustomStep`: the first-level and the production list, each as JSON text. */
+export interface CustomStepUpload {
+  step: string
+  production: string
+}
 /** One entry of an express shipment's tracking, newest first. */
 export interface TrackingEntry {
   time: string

@@ -200,6 +200,15 @@ export async function fillQuotation(page: Page, values: { price: string; day: st
   await page.getByTestId('offer-agree').click()
 }
 
+/** Uploads a PDF through an upload line and its overlay's local page; the line then shows the file's name. */
+export async function uploadPdf(page: Page, line: Locator, name: string) {
+  await line.click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.frameLocator('#custom-webview').getByText('点击上传').click()
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 scan') })
+  await expect(line).toHaveText(name)
+}
+
 /** A user's own browser (phone-sized, touch) on the operations page of an order, signed in. */
 export async function openOperationsAs(browser: Browser, standin: StandIn, phone: string, id: number): Promise<Page> {
   return openOrderPageAs(browser, standin, phone, OPERATIONS_PATH, id)

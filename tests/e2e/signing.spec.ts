@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, dragDown, openOperationsAs, top, type StandIn } from './fixtures'
+import { test, expect, DEMO, dragDown, openOperationsAs, top, uploadPdf, type StandIn } from './fixtures'
 
 /** A fixed-flow order at its signing step. */
 async function signingOrder(standin: StandIn, title: string) {
@@ -103,4 +103,61 @@ test('a refused mode keeps the choice; a refused launch keeps the clauses and th
   await expect(dialog(buyer)).toContainText('是否发起合同')
   await expect(top(buyer).getByTestId('clause')).toHaveText(['条约1:质保一年', '条约2:模具归需求方所有'])
   await expect(top(buyer).getByTestId('econtract')).toHaveCount(0)
+})
+
+const agreementTab = async (page: Page) => {
+  await top(page).locator('.van-tab').filter({ hasText: '技术协议' }).click()
+  await expect(top(page).getByTestId('agreement')).toBeVisible()
+}
+
+test('online agreement: the buyer submits it in the agreement page, which reads the enciphered number; both sign it', async ({ browser, standin }) => {
+  const order = await signingOrder(standin, '线上协议订单')
+  await standin.setOrder(order.id, { pattern: 'online', contract: { contractId: 'ES-seed', title: '模具加工合同' } })
+  const buyer = await openOperationsAs(browser, standin, DEMO.buyer, order.id)
+  const supplier = await openOperationsAs(browser, standin, DEMO.supplier, order.id)
+  await agreementTab(supplier)
+  await expect(top(supplier).getByTestId('agreement-upload')).toHaveCount(0)
+
+  await agreementTab(buyer)
+  await top(buyer).getByTestId('agreement-upload').click()
+  const page = buyer.frameLocator('.tvn-remote-page__frame')
+  await expect(page.getByTestId('agreement-check')).toHaveText('订单号核对成功')
+  await page.getByRole('button', { name: '提交协议' }).click()
+  await expect(buyer.locator('.tvn-remote-page')).toHaveCount(0)
+  await agreementTab(buyer)
+  await expect(top(buyer).getByTestId('agreement-upload')).toHaveCount(0)
+  await expect(top(buyer).getByTestId('agreement').getByTestId('econtract')).toHaveCount(1)
+
+  await pullDown(supplier)
+  await agreementTab(supplier)
+  await signIn(buyer, '需求方')
+  await signIn(supplier, '供应商')
+  // the contract was signed before: with the agreement signed too the order waits for its advance
+  for (const side of [buyer, supplier]) {
+    await pullDown(side)
+    await expect(top(side).getByTestId('panel-advance')).toBeVisible()
+  }
+})
+
+test('an open negotiation stops the offline upload and the online agreement', async ({ browser, standin }) => {
+  const order = await signingOrder(standin, '协商中订单')
+  const open = [{ id: 1, type: 1, value: 18000, state: 0, originator: 1 }]
+  await standin.setOrder(order.id, { pattern: 'offline', consult: open })
+  const buyer = await openOperationsAs(browser, standin, DEMO.buyer, order.id)
+  await top(buyer).getByTestId('contract-offline').getByTestId('upload-offline').click()
+  const dialog = buyer.getByTestId('upload-dialog')
+  await uploadPdf(buyer, dialog.getByTestId('new-upload'), '合同扫描件.pdf')
+  await dialog.getByTestId('upload-confirm').click()
+  await expect(buyer.locator('.tvn-toast', { hasText: '请先处理协商' })).toBeVisible()
+  await expect(dialog).toBeVisible()
+  expect((await standin.log()).filter((r) => r.path.endsWith('sign/offline'))).toEqual([])
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toHaveCount(0)
+
+  await standin.setOrder(order.id, { pattern: 'online' })
+  await pullDown(buyer)
+  await agreementTab(buyer)
+  await top(buyer).getByTestId('agreement-upload').click()
+  await expect(buyer.locator('.tvn-toast', { hasText: '有未结束的协商无法发起' })).toBeVisible()
+  await expect(buyer.locator('.tvn-remote-page')).toHaveCount(0)
 })

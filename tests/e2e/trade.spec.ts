@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { test, expect, DEMO, storeSession, quietPage, top, dragDown, fillQuotation, OPERATIONS_PATH, type StandIn } from './fixtures'
+import { test, expect, DEMO, storeSession, quietPage, top, dragDown, fillQuotation, uploadPdf, type StandIn } from './fixtures'
 
 const TITLE = '贸易全程询价'
 const BUYER_DETAILS = '/pagesDemand/pages/inquiry/myInquiryShow'
@@ -94,13 +94,105 @@ test('one trade: published, quoted, shortlisted, quoted again, chosen, and the o
   for (const side of [buyer.page, s]) await expect(top(side).getByTestId('od-standard')).toContainText('技术标准.pdf')
 })
 
+const OPERATIONS = 'pagesDS/pages/logistics/logistics'
+
+/** A side's phone on the operations page of an order. */
+async function operationsOf(browser: Browser, standin: StandIn, phone: string, id: number): Promise<Page> {
+  const { page } = await phoneOf(browser, standin, phone)
+  await page.goto(`/${OPERATIONS}?id=${id}`)
+  await expect(top(page)).toHaveAttribute('data-route', OPERATIONS)
+  return page
+}
+
+const TABS = { 'contract-offline': '合同签署', 'agreement-offline': '技术协议' } as const
+type OfflinePanel = keyof typeof TABS
+
+/** Every reload rebuilds the signing panels on their first tab: the document's tab again. */
+async function showTab(page: Page, panel: OfflinePanel) {
+  await top(page).locator('.van-tab').filter({ hasText: TABS[panel] }).click()
+  await expect(top(page).getByTestId(panel)).toBeVisible()
+}
+
+/** The buyer uploads a scan through the upload dialog of one offline document's panel. */
+async function uploadScan(buyer: Page, panel: OfflinePanel, file: string) {
+  await top(buyer).getByTestId(panel).getByTestId('upload-offline').click()
+  const dialog = buyer.getByTestId('upload-dialog')
+  await uploadPdf(buyer, dialog.getByTestId('new-upload'), file)
+  await dialog.getByTestId('upload-confirm').click()
+  await expect(dialog).toHaveCount(0)
+  await showTab(buyer, panel)
+}
+
+/** The supplier reviews the upload awaiting review; the panel reloads three seconds after the platform agrees. */
+async function reviewScan(supplier: Page, panel: OfflinePanel, reason?: string) {
+  await dragDown(supplier)
+  await showTab(supplier, panel)
+  await top(supplier).getByTestId(panel).getByTestId('offline-review').click()
+  if (reason === undefined) await supplier.getByTestId('review-approve').click()
+  else {
+    await supplier.getByTestId('review-reject').click()
+    await supplier.getByTestId('reject-reason').locator('textarea').fill(reason)
+    await supplier.getByTestId('reject-submit').click()
+  }
+  await expect(supplier.locator('.tvn-toast', { hasText: '审核成功3秒后刷新' })).toBeVisible()
+  await expect(top(supplier).getByTestId(panel).getByTestId('offline-review')).toHaveCount(0, { timeout: 8000 })
+}
+
+test('offline signing in the fixed flow: each paper document rejected once, uploaded again and approved, then the advance', async ({ browser, standin }) => {
+  // four reviews, each reloading three seconds after it is sent
+  test.setTimeout(90_000)
+  const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '线下签署订单', price: 20000 })
+  await standin.setOrder(order.id, { custom: 'original', state: 0 })
+  const buyer = await operationsOf(browser, standin, DEMO.buyer, order.id)
+  await top(buyer).getByRole('button', { name: '线下签署' }).click()
+  await buyer.locator('.tvn-confirm__box').filter({ visible: true }).getByRole('button', { name: '确认' }).click()
+  const supplier = await operationsOf(browser, standin, DEMO.supplier, order.id)
+
+  const states = (page: Page, panel: OfflinePanel) => top(page).getByTestId(panel).getByTestId('offline-state')
+  for (const [panel, first, second] of [
+    ['contract-offline', '合同扫描件.pdf', '合同扫描件-重签.pdf'],
+    ['agreement-offline', '协议扫描件.pdf', '协议扫描件-重签.pdf'],
+  ] as const) {
+    for (const page of [buyer, supplier]) await showTab(page, panel)
+    await expect(top(buyer).getByTestId(panel).getByTestId('upload-offline')).toHaveText(panel === 'contract-offline' ? '上传合同' : '上传协议')
+    await expect(top(supplier).getByTestId(panel).getByTestId('upload-offline')).toHaveCount(0)
+    await uploadScan(buyer, panel, first)
+    await expect(states(buyer, panel)).toHaveText(['等待审核'])
+    await expect(top(buyer).getByTestId(panel).getByTestId('upload-offline')).toHaveCount(0)
+
+    await reviewScan(supplier, panel, '签章不清晰')
+    await expect(states(supplier, panel)).toHaveText(['审核失败'])
+
+    await dragDown(buyer)
+    await showTab(buyer, panel)
+    await expect(states(buyer, panel)).toHaveText(['审核失败'])
+    await top(buyer).getByTestId(panel).getByTestId('offline-reason').click()
+    await expect(buyer.getByTestId('reason-dialog')).toContainText('失败理由：签章不清晰')
+    await buyer.getByTestId('reason-dialog').getByRole('button', { name: '确认' }).click()
+    await expect(top(buyer).getByTestId(panel).getByTestId('upload-offline')).toHaveText('重新上传')
+    await uploadScan(buyer, panel, second)
+    await expect(states(buyer, panel)).toHaveText(['审核失败', '等待审核'])
+
+    await reviewScan(supplier, panel)
+  }
+
+  // both documents approved: the order waits for its advance on both sides, and the buyer pays it
+  await expect(top(supplier).getByTestId('panel-advance')).toBeVisible()
+  await dragDown(buyer)
+  await expect(top(buyer).getByTestId('panel-advance')).toBeVisible()
+  await top(buyer).getByTestId('pay-button').click()
+  await buyer.frameLocator('.tvn-remote-page__frame').getByText('模拟支付').click()
+  await expect(top(buyer).getByTestId('panel-production')).toBeVisible()
+  await dragDown(supplier)
+  await expect(top(supplier).getByTestId('panel-production')).toBeVisible()
+})
+
 test("the trade's end: the balance paid, shipped, received, evaluated and the deposit thawed, each step seen in the other's next load", async ({ browser, standin }) => {
   // Production reported and accepted, as the order stands once the supplier's report is accepted: the balance is due.
   const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: TITLE, price: 49000, day: 28 })
   await standin.setOrder(order.id, { custom: 'original', pattern: 'online', state: 3, production_state: 2 })
-  const b = (await phoneOf(browser, standin, DEMO.buyer)).page
-  const s = (await phoneOf(browser, standin, DEMO.supplier)).page
-  for (const side of [b, s]) await side.goto(`/${OPERATIONS_PATH}?id=${order.id}`)
+  const b = await operationsOf(browser, standin, DEMO.buyer, order.id)
+  const s = await operationsOf(browser, standin, DEMO.supplier, order.id)
   const toast = (page: Page, text: string) => page.locator('.tvn-toast', { hasText: text })
 
   // The buyer pays the balance in the payment page.

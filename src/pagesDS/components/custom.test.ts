@@ -5,6 +5,7 @@ import { ORDER_HOST, ORDER_IDS, type OrderIds } from '@/common/orderHost'
 import MSteps from '@/components/m-steps.vue'
 import type { CustomPlan, CustomStepEntry } from '@/types'
 import Custom from './custom.vue'
+import CustomStep from './customStep.vue'
 
 const DETAILS = 'orderService.getOrderDetails'
 
@@ -62,7 +63,7 @@ describe('the custom-flow container before a plan is approved', () => {
     const { page, w } = mountContainer({ status: '', role: 2 })
     await flushPromises()
     expect(page.calls(DETAILS)).toEqual([[{ id: 42 }]])
-    expect(w.find('[data-testid="panel-customStep"]').attributes('un-state')).toBe('2')
+    expect(w.findComponent(CustomStep).props()).toMatchObject({ negotiationNum: 2, orderId: 42, price: 10000 })
   })
 
   it('the audit\'s reload refreshes the host', async () => {

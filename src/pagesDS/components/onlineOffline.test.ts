@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answer, fakes, mountPage } from '@/testing/mountPage'
 import { fakeOrderHost, orderHostProvides } from '@/testing/fakeOrderHost'
-import PanelPlaceholder from '@/pagesDS/pages/logistics/panelPlaceholder.vue'
 import OnlineOffline from './onlineOffline.vue'
+import AgreementOffline from './agreementOffline.vue'
 import Contract from './contract.vue'
+import ContractOffline from './contractOffline.vue'
 import Sign from './sign.vue'
 
 const INDENTURE = 'myProfile.orderIndenture'
@@ -13,6 +14,7 @@ const ENTRY = { id: 1, contractId: 'C1', contractTitle: '合同', demand_contrac
 const lists = (contracts: unknown[] = [], technical: unknown[] = []) => ({
   [INDENTURE]: answer({ status: 'success', data: { contrac: contracts, state: 0 } }),
   [TECHNICAL]: answer({ status: 'success', data: { contract: technical } }),
+  'myProfile.offlineList': answer({ status: 'success', code: 201, data: [] }),
 })
 
 async function open(opts: { pattern?: string | null; type?: number; answers?: Record<string, unknown>; query?: Record<string, unknown> } = {}) {
@@ -29,7 +31,7 @@ async function open(opts: { pattern?: string | null; type?: number; answers?: Re
 type Page = Awaited<ReturnType<typeof open>>
 const visiblePanels = (page: Page) =>
   page.wrapper
-    .findAll('[data-testid^="panel-"]:not([data-testid="panel-onlineOffline"]), [data-testid="contract"], [data-testid="sign"]')
+    .findAll('[data-testid="contract"], [data-testid="sign"], [data-testid="agreement"], [data-testid="contract-offline"], [data-testid="agreement-offline"]')
     .filter((w) => w.isVisible())
     .map((w) => w.attributes('data-testid'))
 const reselect = (page: Page) => page.wrapper.findAll('[data-testid="reselect"]').filter((w) => w.isVisible())
@@ -41,7 +43,7 @@ describe('signing switch', () => {
     [null, ['sign']],
     ['', ['sign']],
     ['online', ['contract']],
-    ['offline', ['panel-contractOffline']],
+    ['offline', ['contract-offline']],
     ['paper', ['sign']],
   ])('an order with pattern %j opens on %j', async (pattern, shown) => {
     const page = await open({ pattern })
@@ -52,18 +54,19 @@ describe('signing switch', () => {
 
   it('the tabs switch documents; offline keeps both panels, hiding the other', async () => {
     const page = await open({ pattern: 'offline' })
-    const before = page.wrapper.findAllComponents(PanelPlaceholder).map((p) => p.vm.$.uid)
+    const uids = () => [ContractOffline, AgreementOffline].map((c) => page.wrapper.findComponent(c).vm.$.uid)
+    const before = uids()
     await page.wrapper.findAll('.van-tab')[1].trigger('click')
-    expect(visiblePanels(page)).toEqual(['panel-agreementOffline'])
+    expect(visiblePanels(page)).toEqual(['agreement-offline'])
     await page.wrapper.findAll('.van-tab')[0].trigger('click')
-    expect(visiblePanels(page)).toEqual(['panel-contractOffline'])
-    expect(page.wrapper.findAllComponents(PanelPlaceholder).map((p) => p.vm.$.uid)).toEqual(before)
+    expect(visiblePanels(page)).toEqual(['contract-offline'])
+    expect(uids()).toEqual(before)
   })
 
   it.each([
-    ['technical', null, 'panel-agreementOffline'],
-    ['technical', 'online', 'panel-agreement'],
-    ['contract', null, 'panel-contractOffline'],
+    ['technical', null, 'agreement-offline'],
+    ['technical', 'online', 'agreement'],
+    ['contract', null, 'contract-offline'],
     ['contract', 'online', 'contract'],
   ])('the hand-back %s on pattern %j shows %s', async (identification, pattern, shown) => {
     const page = await open({ pattern, query: { identification } })
@@ -77,7 +80,8 @@ describe('signing switch', () => {
     ['user', true],
     ['someone-elses', true],
   ])('a hand-back key %s is kept: %s', async (key, kept) => {
-    localStorage.setItem(key, '{"a":1}')
+    // a hand-back record as the upload page leaves it: the offline upload it returns to reads it, and keeps it
+    localStorage.setItem(key, '{"data":[{"action":"close"}]}')
     await open({ query: { identification: key } })
     await flushPromises()
     expect(localStorage.getItem(key) !== null).toBe(kept)
@@ -120,7 +124,8 @@ describe('signing switch', () => {
     let release!: () => void
     const late = new Promise((resolve) => (release = () => resolve(answer({ data: { contrac: [] } }))))
     const page = await open({ pattern: 'offline', answers: { ...lists(), [INDENTURE]: () => late } })
-    const [contract, agreement] = page.wrapper.findAllComponents(PanelPlaceholder)
+    const contract = page.wrapper.findComponent(ContractOffline)
+    const agreement = page.wrapper.findComponent(AgreementOffline)
     contract.vm.$emit('getListlen', true, 0)
     agreement.vm.$emit('getListlen', false, 1)
     release()
@@ -128,8 +133,7 @@ describe('signing switch', () => {
     expect(reselect(page)).toHaveLength(0)
     agreement.vm.$emit('getListlen', true, 1)
     await flushPromises()
-    // the placeholders do not draw their slot yet; the flags are what the panels will read
-    expect((page.wrapper.vm as unknown as { $: { setupState: { reselectable: boolean } } }).$.setupState.reselectable).toBe(true)
+    expect(reselect(page)).toHaveLength(1)
   })
 
   it("the contract panel's launch reloads the contract list", async () => {
