@@ -50,6 +50,7 @@ export const routeModules: RouteModule[] = [
   () => import('./signing'),
   () => import('./payments'),
   () => import('./customPlans'),
+  () => import('./completion'),
   () => import('./delivery'),
   () => import('./production'),
   () => import('./offlineSigning'),

@@ -112,6 +112,20 @@ describe('operations page', () => {
   })
 
   it.each([
+    [2, '获取成功', true],
+    [1, '获取成功', false],
+    [2, '暂无评价', false],
+  ])('at the trade\'s end role %i, its evaluation answered %j, sees the done notice: %s', async (role, message, notice) => {
+    const page = await open({
+      [DETAILS]: details({ state: 5 }, role),
+      'myProfile.orderEvaluate': answer({ status: 'success', message, data: null }),
+      'myProfile.getCommission': answer({ status: 'success', data: '' }),
+    })
+    expect(panel(page).attributes('data-testid')).toBe('panel-transDone')
+    expect(page.wrapper.find('[data-testid="evaluated-notice"]').exists()).toBe(notice)
+  })
+
+  it.each([
     ['success', 'success'],
     ['fail', 'error'],
   ])('an urge answered %s shows its message as a %s toast', async (status, icon) => {
