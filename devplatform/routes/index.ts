@@ -59,6 +59,7 @@ export const routeModules: RouteModule[] = [
   () => import('./negotiations'),
   () => import('./productionPlan'),
   () => import('./progressReports'),
+  () => import('./productionReport'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

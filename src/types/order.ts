@@ -535,3 +535,26 @@ export interface ThawQualityBody {
   inquiryFinish: number
   commission: string | number
 }
+
+/** The inspection report handed in at the end of production: the stored file's address and the picked name. */
+export interface ReportFile {
+  url: string
+  name: string
+}
+
+/** What the report's submission sends; `custom` is the production sub-step's id, null in the fixed flow. */
+export interface ReportSubmission {
+  id: number | string
+  data: ReportFile
+  custom: number | string | null
+}
+
+/** The supplier's answer to a product problem. */
+export interface ProblemAnswer {
+  result_content_images: string[]
+  result_content: string
+  /** The problem's id. */
+  id: number
+  /** The order's id. */
+  inquiryFinish_id: number
+}

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answer, fakes, mountPage } from '@/testing/mountPage'
 import Operations from './logistics.vue'
-import PanelPlaceholder from './panelPlaceholder.vue'
 import Production, { type ProductionExpose } from '@/pagesDS/components/production.vue'
 
 const DETAILS = 'myProfile.orderDetails'
@@ -43,7 +42,7 @@ describe('operations page', () => {
 
   it('builds the panel anew on a reload and shows none while it runs', async () => {
     const page = await open({ [DETAILS]: details() })
-    const first = page.wrapper.findComponent(PanelPlaceholder).vm.$.uid
+    const first = page.wrapper.findComponent(Production).vm.$.uid
     const slow = later(details())
     page.answer(DETAILS, () => slow.p)
     const reload = host(page).initData()
@@ -52,7 +51,7 @@ describe('operations page', () => {
     slow.release()
     await reload
     await flushPromises()
-    expect(page.wrapper.findComponent(PanelPlaceholder).vm.$.uid).not.toBe(first)
+    expect(page.wrapper.findComponent(Production).vm.$.uid).not.toBe(first)
   })
 
   it('keeps plans that answer after the order', async () => {
