@@ -1,10 +1,11 @@
 /**
  * A user's public card as the counterpart page reads it ("user/{id}"): the figures come from the world's
- * inquiries and orders; the evaluations are the same three for every user who has traded, their pictures
- * given both as plain addresses and as upload answers, as the platform stores either.
+ * inquiries and orders; the evaluations are those written on the user's trades as their supplier, then the
+ * same three for every user who has traded, their pictures given both as plain addresses and as upload
+ * answers, as the platform stores either.
  */
 import { world } from './world'
-import { ordersOf } from './trade'
+import { evaluationsAbout, ordersOf } from './trade'
 import type { CounterpartEvaluation, CounterpartSummary } from '../src/types'
 
 const DAY_MS = 86_400_000
@@ -24,7 +25,9 @@ export function counterpartSummary(id: unknown, picture: (path: string) => strin
   const u = Number.isInteger(n) ? world.users.find((x) => x.id === n) : undefined
   if (!u) return undefined
   const orders = ordersOf(u.id)
-  const evaluate = orders.length ? evaluationsOf(picture) : []
+  // the evaluations written on its trades come first, then the ones every trader has
+  const written: CounterpartEvaluation[] = evaluationsAbout(u.id).map((e) => ({ score: e.score, content: e.content, image: e.image.map(picture), updated_at: e.updated_at }))
+  const evaluate = [...written, ...(orders.length ? evaluationsOf(picture) : [])]
   const joined = Date.parse(u.created_at.replace(' ', 'T'))
   return {
     user: { avatar: u.avatar || null, name: u.name, type: u.type, created_at: u.created_at },

@@ -20,6 +20,7 @@ import type { Code, CustomPlan, CustomStepEntry, ProductionProblem, OrderStepTem
 import type { OfflineDocument, OfflineKind } from '../src/types'
 import { addOfflineDocument, offlineDocumentsOf } from './offlineDocuments'
 import type { DemoUser } from './seed/index'
+import { platformTime, seedCompletionPlans, type SeedEvaluation } from './seed/completion'
 
 /** The viewer's role in an order: 1 supplier, 2 buyer, null when not a party. */
 export function roleIn(order: SeedOrder, userId: number): 1 | 2 | null {
@@ -333,8 +334,6 @@ export function shipOrder(order: SeedOrder, s: Shipment): SeedOrder {
   return order
 }
 
-const platformTime = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ')
-
 /**
  * The buyer confirms receipt: the trade is done, 10 % of the price is held back as the quality deposit and
  * thawed 90 days on; a custom plan moves past its transport step.
@@ -421,7 +420,7 @@ export function raiseProblem(order: SeedOrder, title: string, reason: string): P
 
 /** The seeded custom orders' approved plans, put back with the world. */
 function seedPlans(): void {
-  for (const [id, plans] of seedProductionPlans()) customPlans.set(id, plans)
+  for (const [id, plans] of [...seedProductionPlans(), ...seedCompletionPlans()]) customPlans.set(id, plans)
 }
 seedPlans()
 onReset(seedPlans)
@@ -638,6 +637,57 @@ export function submitPlan(order: SeedOrder, body: { step?: unknown; production?
   const plan: CustomPlan = { id: newId(), state: 'wait', reason: null, first: first as CustomStepEntry[], product: product as CustomStepEntry[] }
   customPlans.set(order.id, [...(customPlans.get(order.id) ?? []), plan])
   return plan
+}
+
+// ------------------------------------------------------------------------------------------ completion
+
+/** The platform's commission on a trade, as a share of its price. */
+export const COMMISSION_SHARE = 0.02
+
+export function commissionOf(order: SeedOrder): number {
+  return Math.round(order.price * COMMISSION_SHARE)
+}
+
+/** The order's one evaluation, whichever side wrote it. */
+export function evaluationOf(order: SeedOrder): SeedEvaluation | undefined {
+  return world.evaluations.get(order.id)
+}
+
+/** Why this party cannot evaluate the order now; null when it can. */
+export function evaluationRefusal(order: SeedOrder): string | null {
+  if (order.state !== 5) return '交易尚未完成，暂不能评价'
+  if (world.evaluations.has(order.id)) return '该订单已评价'
+  return null
+}
+
+/** A party evaluates the trade; the evaluation is about the order's supplier whatever the body names. */
+export function evaluateOrder(order: SeedOrder, authorId: number, e: { content: string; score: number; image: string[] }, now = new Date()): SeedEvaluation {
+  const at = platformTime(now)
+  const evaluation: SeedEvaluation = { order_id: order.id, author_id: authorId, other_id: order.supply_user_id, ...e, created_at: at, updated_at: at }
+  world.evaluations.set(order.id, evaluation)
+  return evaluation
+}
+
+/** The evaluations others wrote about a supplier, newest first. */
+export function evaluationsAbout(userId: number): SeedEvaluation[] {
+  return [...world.evaluations.values()].filter((e) => e.other_id === userId && e.author_id !== userId).sort((a, b) => b.created_at.localeCompare(a.created_at))
+}
+
+/** Why the deposit cannot be thawed for this user now; null when it can. `early` grants it before its time. */
+export function thawRefusal(order: SeedOrder, userId: number, now = new Date(), early = false): string | null {
+  if (roleIn(order, userId) !== 1) return '只有供应商可以申请解冻质保金'
+  if (order.state !== 5) return '交易尚未完成，暂不能解冻质保金'
+  if (order.quality_state === 'success') return '质保金已解冻'
+  const due = order.quality_at ? Date.parse(`${order.quality_at.replace(' ', 'T')}Z`) : NaN
+  if (!Number.isFinite(due)) return '该订单没有冻结的质保金'
+  if (!early && due > now.getTime()) return `质保金冻结至${order.quality_at}，到期后可申请解冻`
+  return null
+}
+
+/** The deposit is thawed: both sides see it on their next load. */
+export function thawDeposit(order: SeedOrder): SeedOrder {
+  order.quality_state = 'success'
+  return order
 }
 
 // ---------------------------------------------------------------------------------- the plan's review

@@ -50,6 +50,7 @@ export const routeModules: RouteModule[] = [
   () => import('./signing'),
   () => import('./payments'),
   () => import('./customPlans'),
+  () => import('./completion'),
   () => import('./delivery'),
   () => import('./production'),
   () => import('./offlineSigning'),
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   () => import('./negotiations'),
   () => import('./productionPlan'),
   () => import('./progressReports'),
+  () => import('./productionReport'),
   () => import('./planAudit'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),

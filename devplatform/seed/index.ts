@@ -25,6 +25,7 @@ import { seedOrders, type SeedOrder } from './orders'
 import { withDeliveries } from './delivery'
 import { withProductionOrders } from './production'
 import { withProgressSeeds } from './progressReports'
+import { seedEvaluations, withCompletions, type SeedEvaluation } from './completion'
 import { seedContracts, type SeedContract } from './contracts'
 import { seedInvitations, type SeedInvitation } from './invitations'
 import { seedApplications, seedArchiveInfos, seedCertificationSections, type SeedArchiveInfo } from './certification'
@@ -117,6 +118,8 @@ export interface Scenario {
   applicationRefusal?: string
   /** A message: a negotiation proposal answers 202 with it, as when the platform refuses it. */
   negotiationRefusal?: string
+  /** True: the supplier's thaw request of a quality deposit is granted before its thaw time. */
+  thawEarly?: boolean
 }
 
 export interface World {
@@ -188,6 +191,8 @@ export interface World {
   invitations: SeedInvitation[]
   /** Order id → its production plan versions, oldest first; read and changed only through ../trade.ts. */
   productionPlans: Map<number, ProductionPlan[]>
+  /** Order id → the order's one evaluation. */
+  evaluations: Map<number, SeedEvaluation>
 }
 
 export function seedWorld(): World {
@@ -216,7 +221,7 @@ export function seedWorld(): World {
     banks: seedBanks(),
     authorizationLetters: seedAuthorizationLetters(),
     authorizations: new Map(),
-    orders: withProgressSeeds([...withDeliveries(withProductionOrders(seedOrders())), ...seedPlanOrders()]),
+    orders: withCompletions(withProgressSeeds([...withDeliveries(withProductionOrders(seedOrders())), ...seedPlanOrders()])),
     archiveInfos: seedArchiveInfos(),
     applications: seedApplications(),
     certificationSections: seedCertificationSections(),
@@ -224,6 +229,7 @@ export function seedWorld(): World {
     contracts: seedContracts(),
     invitations: seedInvitations(),
     productionPlans: seedPlanVersions(),
+    evaluations: seedEvaluations(),
   }
 }
 

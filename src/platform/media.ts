@@ -11,6 +11,7 @@ import { createApp, h, ref, type App } from 'vue'
 import { offerBrowserDownload, readKeptFile, uploadFile, type UploadAnswer, type UploadProgress } from './transfer'
 import { logger } from './log'
 import { toast } from './feedback'
+import { LAYERS } from './layers'
 
 // ----------------------------------------------------------------------------------------------- pickers
 
@@ -189,7 +190,8 @@ export function openDocumentQuietly(o: { filePath: string; url?: string }): void
   openDocument(o).catch((e) => logger.warn('document could not be opened', e))
 }
 
-const viewerStyle = 'position:fixed;inset:0;z-index:1999;background:#fff;display:flex;flex-direction:column'
+// The system viewer is another app: it lies over the client's dialogs, as an outside page does.
+const viewerStyle = `position:fixed;inset:0;z-index:${LAYERS.remotePage};background:#fff;display:flex;flex-direction:column`
 const barStyle = 'display:flex;align-items:center;justify-content:space-between;padding:10px 12px;border-bottom:1px solid #eee'
 const nameStyle = 'flex:1;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-size:15px'
 const buttonStyle = 'border:0;background:#2979ff;color:#fff;border-radius:4px;padding:6px 12px;font-size:14px'

@@ -9,6 +9,7 @@ import type {
   MyOfferEntry,
   OfflineDocument,
   OrderDetails,
+  OrderEvaluation,
   OrderIndenture,
   OrderTechnical,
   OrderStepTemplates,
@@ -51,5 +52,7 @@ export const myProfile = defineCatalogue<
     getSpeediness: QuickInquiry
     getSearchList: BrandFactory[]
     areaHot: HotCity[]
+    orderEvaluate: OrderEvaluation | null
+    getCommission: string | number
   }
 >(myProfileTable)

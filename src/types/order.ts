@@ -517,3 +517,48 @@ export interface ProgressReport {
   len?: number
   custom?: number | string | null
 }
+
+/** An order's evaluation as the platform returns it (the counterpart card lists the same records). */
+export interface OrderEvaluation extends CounterpartEvaluation {
+  created_at?: string | null
+}
+
+/** What a side sends to evaluate a trade; `other_id` is always the supplier's user id. */
+export interface OrderEvaluationBody {
+  id: number
+  /** Addresses of the uploaded pictures, in upload order; at most 8. */
+  image: string[]
+  content: string
+  /** 0.5 to 5, in half steps. */
+  score: number
+  other_id: number
+}
+
+/** The supplier's request to thaw the quality deposit. */
+export interface ThawQualityBody {
+  inquiryFinish: number
+  commission: string | number
+}
+
+/** The inspection report handed in at the end of production: the stored file's address and the picked name. */
+export interface ReportFile {
+  url: string
+  name: string
+}
+
+/** What the report's submission sends; `custom` is the production sub-step's id, null in the fixed flow. */
+export interface ReportSubmission {
+  id: number | string
+  data: ReportFile
+  custom: number | string | null
+}
+
+/** The supplier's answer to a product problem. */
+export interface ProblemAnswer {
+  result_content_images: string[]
+  result_content: string
+  /** The problem's id. */
+  id: number
+  /** The order's id. */
+  inquiryFinish_id: number
+}

@@ -52,7 +52,7 @@ test("a buyer's problem is counted at the supplier's next load", async ({ browse
   await expect(dialog).toBeHidden()
 
   const supplier = await openAs(browser, standin, DEMO.supplier, id)
-  await expect(top(supplier).getByTestId('panel-productionInformation')).toHaveAttribute('handler-num', '1')
+  await expect(top(supplier).getByTestId('panel-productionInformation').getByTestId('problems-open')).toHaveText('点击查看（1）')
   await expect(top(supplier).getByTestId('problem-open')).toHaveCount(0)
   await Promise.all([supplier.context().close(), buyer.context().close()])
 })

@@ -1,38 +1,44 @@
-import { test, expect, top, dragDown } from './fixtures'
+import { test, expect, top, dragDown, DEMO, OPERATIONS_PATH, quietPage, storeSession, type StandIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const topRoute = (page: Page) => top(page).getAttribute('data-route')
+
+const PROBLEMS = 'pagesDS/pages/production/productionProblems'
+// A seeded order of the demo pair whose production is completed, with one handled problem.
+const FINISHED_ORDER = 7017
+
+async function signIn(page: Page, standin: StandIn) {
+  await quietPage(page)
+  await storeSession(page, await standin.session(DEMO.supplier))
+}
+
+/** The order loads the stand-in answered (the operations page's and the problems page's). */
+const orderLoads = async (standin: StandIn) => (await standin.log()).filter((r) => r.method === 'GET' && r.path === `/api/v1/order/${FINISHED_ORDER}`)
 
 test.describe('page router', () => {
-  test('a start at a page address opens it above the home tab; push by name keeps parameters whole', async ({ page }) => {
-    await page.goto('/pagesDS/pages/production/productionDone?id=7')
-    await expect(top(page)).toContainText('生产完成')
-    await expect(top(page).getByTestId('page-query')).toHaveText('{"id":"7"}')
+  test('a start at a page address opens it above the home tab; push by name hands the page its parameters', async ({ page, standin }) => {
+    await signIn(page, standin)
+    await page.goto(`/${OPERATIONS_PATH}?id=${FINISHED_ORDER}`)
+    await expect(top(page)).toHaveAttribute('data-route', OPERATIONS_PATH)
 
-    await top(page).getByTestId('open-name').fill('Production Problems')
-    await top(page).getByTestId('open-params').fill('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
-    await top(page).getByTestId('open-by-name').click()
+    // the information panel pushes the problems page by name with the order id
+    await top(page).getByTestId('problems-open').click()
+    await expect(top(page)).toHaveAttribute('data-route', PROBLEMS)
     await expect(top(page)).toContainText('产品问题')
-    await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
-    await expect(page).toHaveURL(/\/pagesDS\/pages\/production\/productionProblems\?id=3&list=/)
-
-    // A name that differs in case finds no page.
-    await top(page).getByTestId('open-name').fill('production done')
-    await top(page).getByTestId('open-by-name').click()
-    await expect(top(page).getByTestId('open-outcome')).toHaveText('未找到页面 production done')
-    expect(await topRoute(page)).toBe('pagesDS/pages/production/productionProblems')
+    await expect(top(page).getByTestId('problem')).toContainText('表面划痕')
+    await expect(page).toHaveURL(new RegExp(`/${PROBLEMS}\\?id=${FINISHED_ORDER}$`))
 
     // A reload opens the same page again, above the home tab, with its parameters whole, on the same entry.
     const entries = await page.evaluate(() => history.length)
     await page.reload()
-    await expect(top(page)).toContainText('产品问题')
-    await expect(top(page).getByTestId('page-query')).toHaveText('{"id":3,"list":[1,2],"rec":{"a":"x"}}')
+    await expect(top(page)).toHaveAttribute('data-route', PROBLEMS)
+    await expect(top(page).getByTestId('problem')).toContainText('表面划痕')
     expect(await page.evaluate(() => history.length)).toBe(entries)
+    expect((await orderLoads(standin)).at(-1)?.query).toEqual({ include: 'production,issue' })
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
   })
 
-  test('back by the title bar and by the browser back button; nothing is popped on the home tab', async ({ page }) => {
+  test('back by the title bar and by the browser back button; nothing is popped on the home tab', async ({ page, standin }) => {
     // A page that draws its own bar gets none from the frame (one title bar per page).
     await page.goto('/pagesPublic/pages/setting/aboutUs')
     const bar = top(page).locator('.tvn-navbar')
@@ -42,15 +48,15 @@ test.describe('page router', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
     await expect(page).toHaveURL(/\/pages\/navigationBar\/homePage$/)
 
-    await page.goto('/pagesDS/pages/production/productionDone?id=1')
-    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/production/productionDone')
-    await top(page).getByTestId('open-url').fill('/pagesDS/pages/production/productionProblems?id=2')
-    await top(page).getByTestId('open-by-url').click()
-    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/production/productionProblems')
+    // The page below stays as it was: going back to it loads nothing again.
+    await signIn(page, standin)
+    await page.goto(`/${OPERATIONS_PATH}?id=${FINISHED_ORDER}`)
+    await top(page).getByTestId('problems-open').click()
+    await expect(top(page).getByTestId('problem')).toHaveCount(1)
     await page.goBack()
-    await expect(top(page)).toHaveAttribute('data-route', 'pagesDS/pages/production/productionDone')
-    await expect(top(page).getByTestId('page-query')).toHaveText('{"id":"1"}')
-    await expect(top(page).getByTestId('page-shows')).toHaveText('2')
+    await expect(top(page)).toHaveAttribute('data-route', OPERATIONS_PATH)
+    await expect(top(page).getByTestId('panel-productionInformation')).toBeVisible()
+    expect(await orderLoads(standin)).toHaveLength(2)
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
     await page.goBack()
@@ -107,12 +113,16 @@ test.describe('page router', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pages/navigationBar/homePage')
   })
 
-  test('pull-down refreshes only pages whose row allows it', async ({ page }) => {
-    // A page not built yet, whose placeholder counts its refreshes, on a row with pull-down.
-    await page.goto('/pagesDS/pages/production/productionProblems')
+  test('pull-down refreshes only pages whose row allows it', async ({ page, standin }) => {
+    // A row with pull-down: a drag loads the page's list again.
+    await signIn(page, standin)
+    await page.goto(`/${PROBLEMS}?id=${FINISHED_ORDER}`)
+    await expect(top(page).getByTestId('problem')).toHaveCount(1)
     await expect(top(page).locator('.van-pull-refresh')).toHaveCount(1)
+    await standin.clearLog()
     await dragDown(page)
-    await expect(top(page).getByTestId('page-refreshes')).toHaveText('1')
+    await expect.poll(async () => (await orderLoads(standin)).length).toBe(1)
+    await expect(top(page).getByTestId('problem')).toHaveCount(1)
 
     // A row without pull-down: the frame draws no pull-down, so a drag refreshes nothing.
     await page.goto('/pagesPublic/pages/setting/aboutUs')

@@ -269,3 +269,58 @@ test('the custom flow: a plan laid down, refused, mended and approved, the contr
     expect(await barColours(page)).toEqual([BLUE, BLUE, BLUE, GREY, GREY, GREY])
   }
 })
+
+test("the trade's end: the balance paid, shipped, received, evaluated and the deposit thawed, each step seen in the other's next load", async ({ browser, standin }) => {
+  // Production reported and accepted, as the order stands once the supplier's report is accepted: the balance is due.
+  const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: TITLE, price: 49000, day: 28 })
+  await standin.setOrder(order.id, { custom: 'original', pattern: 'online', state: 3, production_state: 2 })
+  const b = await operationsOf(browser, standin, DEMO.buyer, order.id)
+  const s = await operationsOf(browser, standin, DEMO.supplier, order.id)
+  const toast = (page: Page, text: string) => page.locator('.tvn-toast', { hasText: text })
+
+  // The buyer pays the balance in the payment page.
+  await top(b).getByText('前往付款').click()
+  await b.frameLocator('.tvn-remote-page__frame').getByText('模拟支付').click()
+  await expect(top(b).getByTestId('panel-deliver')).toContainText('等待供应商发货')
+
+  // The supplier's next load is the shipment; it ships by express.
+  await dragDown(s)
+  const waybill = top(s).getByPlaceholder('请输入物流单号')
+  await waybill.fill('SF1234567890')
+  await waybill.blur()
+  await expect(top(s).getByPlaceholder('自动识别物流公司')).toHaveValue('顺丰速运')
+  await top(s).getByRole('button', { name: '发货' }).click()
+  await expect(toast(s, '物流信息上传成功')).toBeVisible()
+
+  // The buyer's next load shows the shipment; the buyer confirms receipt and evaluates.
+  await dragDown(b)
+  await expect(top(b).getByTestId('panel-deliver')).toContainText('供应商已发货，请您耐心等待')
+  await top(b).getByRole('button', { name: '确认收货' }).click()
+  await b.getByTestId('m-confirm').getByRole('button', { name: '确认' }).click()
+  const done = (page: Page) => top(page).getByTestId('panel-transDone')
+  await done(b).getByText('前去评价').click()
+  await b.getByTestId('m-confirm').getByPlaceholder('请写评价').fill('交付准时，质量可靠')
+  await b.getByTestId('m-confirm').getByRole('button', { name: '提交' }).click()
+  await expect(toast(b, '评价成功')).toBeVisible()
+  await expect(top(b).getByTestId('evaluated-notice')).toContainText('已评价，此次交易完成')
+
+  // The supplier's next load: the trade done and evaluated; its thaw is refused before its time, granted under the switch.
+  await dragDown(s)
+  await expect(done(s).getByTestId('evaluation-content')).toHaveText('交付准时，质量可靠')
+  await expect(done(s).getByTestId('deal-cells')).toContainText('质量保证金4900')
+  const thaw = async () => {
+    await done(s).getByTestId('thaw-button').click()
+    await s.getByTestId('m-confirm').getByRole('button', { name: '确定' }).click()
+  }
+  await thaw()
+  await expect(toast(s, '到期后可申请解冻')).toBeVisible()
+  await standin.scenario({ thawEarly: true })
+  await thaw()
+  await expect(toast(s, '质保金解冻成功')).toBeVisible()
+  await expect(done(s).getByTestId('thaw-button')).toHaveText('质保金已解冻')
+
+  // The buyer's next load: still evaluated, nothing left to do.
+  await dragDown(b)
+  await expect(done(b).getByTestId('evaluated')).toHaveText('已评价')
+  await expect(done(b).getByTestId('thaw-button')).toHaveCount(0)
+})

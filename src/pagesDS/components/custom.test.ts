@@ -124,7 +124,7 @@ describe('the custom-flow container on an approved plan', () => {
   it.each([
     ['[3]', 'reloadPage', 'Production'],
     ['[4]', 'refresh', 'Deliver'],
-    ['[5]', 'refresh', 'PanelPlaceholder'],
+    ['[5]', 'refresh', 'transDone'],
   ] as const)('at %j the panel\'s reload runs the host\'s %s', (currentStep, operation, panel) => {
     const { w, host } = mountContainer({ status: 'success', role: 1, customStepData: APPROVED, currentStep })
     w.findComponent({ name: panel }).vm.$emit('initData')

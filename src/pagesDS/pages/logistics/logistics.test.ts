@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answer, fakes, mountPage } from '@/testing/mountPage'
 import Operations from './logistics.vue'
-import PanelPlaceholder from './panelPlaceholder.vue'
 import Production, { type ProductionExpose } from '@/pagesDS/components/production.vue'
 
 const DETAILS = 'myProfile.orderDetails'
@@ -43,7 +42,7 @@ describe('operations page', () => {
 
   it('builds the panel anew on a reload and shows none while it runs', async () => {
     const page = await open({ [DETAILS]: details() })
-    const first = page.wrapper.findComponent(PanelPlaceholder).vm.$.uid
+    const first = page.wrapper.findComponent(Production).vm.$.uid
     const slow = later(details())
     page.answer(DETAILS, () => slow.p)
     const reload = host(page).initData()
@@ -52,7 +51,7 @@ describe('operations page', () => {
     slow.release()
     await reload
     await flushPromises()
-    expect(page.wrapper.findComponent(PanelPlaceholder).vm.$.uid).not.toBe(first)
+    expect(page.wrapper.findComponent(Production).vm.$.uid).not.toBe(first)
   })
 
   it('keeps plans that answer after the order', async () => {
@@ -110,6 +109,20 @@ describe('operations page', () => {
     ;(page.wrapper.vm as unknown as { evaluationOk: boolean }).evaluationOk = true
     await flushPromises()
     expect(page.wrapper.find('[data-testid="evaluated-notice"]').text()).toContain('已评价，此次交易完成')
+  })
+
+  it.each([
+    [2, '获取成功', true],
+    [1, '获取成功', false],
+    [2, '暂无评价', false],
+  ])('at the trade\'s end role %i, its evaluation answered %j, sees the done notice: %s', async (role, message, notice) => {
+    const page = await open({
+      [DETAILS]: details({ state: 5 }, role),
+      'myProfile.orderEvaluate': answer({ status: 'success', message, data: null }),
+      'myProfile.getCommission': answer({ status: 'success', data: '' }),
+    })
+    expect(panel(page).attributes('data-testid')).toBe('panel-transDone')
+    expect(page.wrapper.find('[data-testid="evaluated-notice"]').exists()).toBe(notice)
   })
 
   it.each([
