@@ -187,8 +187,10 @@ test('offline signing in the fixed flow: each paper document rejected once, uplo
   await expect(top(supplier).getByTestId('panel-production')).toBeVisible()
 })
 
-/** The colour of each name on the step bar: the passed and current ones in the active blue. */
-const barColours = (page: Page) => top(page).locator('.tvn-steps__label').evaluateAll((labels) => labels.map((l) => getComputedStyle(l).color))
+/** The names of the plan's own step bar, above the panel of the order's position. */
+const planBar = (page: Page) => top(page).getByTestId('panel-custom').locator(':scope > .tvn-steps .tvn-steps__label')
+/** The colour of each name on the plan's step bar: the passed and current ones in the active blue. */
+const barColours = (page: Page) => planBar(page).evaluateAll((labels) => labels.map((l) => getComputedStyle(l).color))
 const BLUE = 'rgb(47, 136, 255)'
 const GREY = 'rgb(187, 187, 187)'
 
@@ -237,7 +239,7 @@ test('the custom flow: a plan laid down, refused, mended and approved, the contr
   await expect(supplier.locator('.tvn-toast')).toContainText('操作成功！')
   await dragDown(buyer)
   for (const page of [buyer, supplier]) {
-    await expect(top(page).locator('.tvn-steps__label')).toHaveText(['合同签署', '首付款', '生产', '运输中', '尾款', '交易成功'])
+    await expect(planBar(page)).toHaveText(['合同签署', '首付款', '生产', '运输中', '尾款', '交易成功'])
     expect(await barColours(page)).toEqual([BLUE, GREY, GREY, GREY, GREY, GREY])
   }
 
