@@ -689,3 +689,34 @@ export function thawDeposit(order: SeedOrder): SeedOrder {
   order.quality_state = 'success'
   return order
 }
+
+// ---------------------------------------------------------------------------------- the plan's review
+
+/** What the supplier sends to review the plan under review. */
+export interface PlanVerdict {
+  state?: unknown
+  id?: unknown
+  fail_reason?: unknown
+}
+
+/**
+ * The supplier's review of the plan under review: an approved plan starts the custom flow at its first
+ * entry; a refused one keeps the reason for the buyer, who edits it and submits a new plan. The reason when
+ * the order has no such plan or the verdict is no verdict.
+ */
+export function auditPlan(order: SeedOrder, verdict: PlanVerdict): string | null {
+  const plan = customPlans.get(order.id)?.at(-1)
+  if (!plan || plan.state !== 'wait') return '当前没有待审核的步骤'
+  if (Number(verdict.id) !== plan.id) return '步骤不存在'
+  if (verdict.state === 'success') {
+    plan.state = 'success'
+    order.custom_state = '[1]'
+    return null
+  }
+  const reason = typeof verdict.fail_reason === 'string' ? verdict.fail_reason.trim() : ''
+  if (verdict.state !== 'fail') return '审核结果有误'
+  if (!reason) return '请输入理由'
+  plan.state = 'fail'
+  plan.reason = reason
+  return null
+}

@@ -60,6 +60,7 @@ export const routeModules: RouteModule[] = [
   () => import('./productionPlan'),
   () => import('./progressReports'),
   () => import('./productionReport'),
+  () => import('./planAudit'),
   // Answers every catalogue member no module above serves, so it stays last.
   () => import('./catalogueDefaults'),
 ]

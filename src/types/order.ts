@@ -257,6 +257,10 @@ export interface CustomStepEntry {
   remarks?: string | null
   order_step_id?: number | null
   second_step_id?: number | null
+  /** The template step of a first-level fixed entry. */
+  order_step?: OrderStepTemplate | null
+  /** The template sub-step of a production fixed entry. */
+  second_step?: ProductionStepTemplate | null
   payment?: PaymentItem | null
   [field: string]: unknown
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, dragDown, openOperationsAs, top, type StandIn } from './fixtures'
+import { test, expect, DEMO, addPlanItem as addItem, dragDown, openOperationsAs, top, type StandIn } from './fixtures'
 
 /** A formed order of the demo pair that runs the custom flow, no plan laid down yet. */
 async function customOrder(standin: StandIn, title: string, fields: Record<string, unknown> = {}) {
@@ -9,30 +9,6 @@ async function customOrder(standin: StandIn, title: string, fields: Record<strin
 }
 
 const planner = (page: Page) => top(page).getByTestId('panel-customStep')
-const dialog = (page: Page) => page.getByTestId('payment-form')
-
-/** Picks an option of the open picker by its text and confirms it. */
-async function pick(page: Page, field: string, option: string) {
-  await dialog(page).getByTestId(field).click()
-  const sheet = page.locator('[data-test="option-sheet"]')
-  await sheet.locator('.van-picker-column__item', { hasText: option }).click()
-  await sheet.locator('.van-picker__confirm').click()
-  await expect(dialog(page).getByTestId(field)).toContainText(option)
-}
-
-/** The item dialog at the insert link under a step's caption: name, proportion, type and thaw position. */
-async function addItem(page: Page, step: string, item: { name: string; proportion: number; type: string; thaw?: string }) {
-  await planner(page).locator(`[data-testid="plan-step"]:has(> .tvn-title :text-is("${step}")) > [data-testid="plan-insert"]`).click()
-  await expect(dialog(page)).toContainText('自定义支付')
-  await dialog(page).getByTestId('payment-name').locator('input').fill(item.name)
-  const proportion = dialog(page).getByTestId('m-number-box-input')
-  await proportion.fill(String(item.proportion))
-  await proportion.blur()
-  await pick(page, 'payment-type', item.type)
-  if (item.thaw) await pick(page, 'payment-thaw', item.thaw)
-  await dialog(page).getByText('确定').click()
-  await expect(dialog(page)).toBeHidden()
-}
 
 const uploads = async (standin: StandIn) => (await standin.log()).filter((r) => r.method === 'POST' && /custom\/\d+\/step$/.test(r.path))
 

@@ -224,3 +224,30 @@ export async function openOrderPageAs(browser: Browser, standin: StandIn, phone:
   return page
 }
 export const OPERATIONS_PATH = 'pagesDS/pages/logistics/logistics'
+
+// ------------------------------------------------------------------------------ the custom plan
+
+const planDialog = (page: Page) => page.getByTestId('payment-form')
+
+/** Picks an option of the open picker by its text and confirms it. */
+async function pickInPlanDialog(page: Page, field: string, option: string) {
+  await planDialog(page).getByTestId(field).click()
+  const sheet = page.locator('[data-test="option-sheet"]')
+  await sheet.locator('.van-picker-column__item', { hasText: option }).click()
+  await sheet.locator('.van-picker__confirm').click()
+  await expect(planDialog(page).getByTestId(field)).toContainText(option)
+}
+
+/** The item dialog at the insert link under a step's caption: name, proportion, type and thaw position. */
+export async function addPlanItem(page: Page, step: string, item: { name: string; proportion: number; type: string; thaw?: string }) {
+  await top(page).getByTestId('panel-customStep').locator(`[data-testid="plan-step"]:has(> .tvn-title :text-is("${step}")) > [data-testid="plan-insert"]`).click()
+  await expect(planDialog(page)).toContainText('自定义支付')
+  await planDialog(page).getByTestId('payment-name').locator('input').fill(item.name)
+  const proportion = planDialog(page).getByTestId('m-number-box-input')
+  await proportion.fill(String(item.proportion))
+  await proportion.blur()
+  await pickInPlanDialog(page, 'payment-type', item.type)
+  if (item.thaw) await pickInPlanDialog(page, 'payment-thaw', item.thaw)
+  await planDialog(page).getByText('确定').click()
+  await expect(planDialog(page)).toBeHidden()
+}

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { test, expect, DEMO, storeSession, quietPage, top, dragDown, fillQuotation, uploadPdf, type StandIn } from './fixtures'
+import { test, expect, DEMO, addPlanItem, storeSession, quietPage, top, dragDown, fillQuotation, uploadPdf, type StandIn } from './fixtures'
 
 const TITLE = '贸易全程询价'
 const BUYER_DETAILS = '/pagesDemand/pages/inquiry/myInquiryShow'
@@ -185,6 +185,91 @@ test('offline signing in the fixed flow: each paper document rejected once, uplo
   await expect(top(buyer).getByTestId('panel-production')).toBeVisible()
   await dragDown(supplier)
   await expect(top(supplier).getByTestId('panel-production')).toBeVisible()
+})
+
+/** The names of the plan's own step bar, above the panel of the order's position. */
+const planBar = (page: Page) => top(page).getByTestId('panel-custom').locator(':scope > .tvn-steps .tvn-steps__label')
+/** The colour of each name on the plan's step bar: the passed and current ones in the active blue. */
+const barColours = (page: Page) => planBar(page).evaluateAll((labels) => labels.map((l) => getComputedStyle(l).color))
+const BLUE = 'rgb(47, 136, 255)'
+const GREY = 'rgb(187, 187, 187)'
+
+test('the custom flow: a plan laid down, refused, mended and approved, the contract signed offline, the first item paid', async ({ browser, standin }) => {
+  // two offline reviews, each reloading three seconds after it is sent
+  test.setTimeout(90_000)
+  const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '自定义流程订单', price: 1000 })
+  const buyer = await operationsOf(browser, standin, DEMO.buyer, order.id)
+  const supplier = await operationsOf(browser, standin, DEMO.supplier, order.id)
+  const audit = (page: Page) => top(page).getByTestId('panel-audit')
+  const reviewDialog = supplier.getByTestId('plan-review-dialog')
+
+  // the buyer chooses the custom flow and lays down a plan around signing, production and transport
+  await top(buyer).getByText('我要自定义').click()
+  await top(buyer).getByTestId('flow-confirm').click()
+  await buyer.locator('.tvn-modal').getByText('就它了').click()
+  await addPlanItem(buyer, '1. 合同签署', { name: '首付款', proportion: 30, type: '常规支付', thaw: '生产计划' })
+  await addPlanItem(buyer, '3.1 生产计划', { name: '质保款', proportion: 10, type: '质保金' })
+  await addPlanItem(buyer, '4. 运输中', { name: '尾款', proportion: 60, type: '常规支付', thaw: '交易成功' })
+  await top(buyer).getByTestId('plan-upload').click()
+  await expect(buyer.locator('.tvn-toast')).toContainText('步骤上传成功')
+  await expect(audit(buyer).getByTestId('audit-waiting')).toHaveText('正在审核')
+
+  // the supplier refuses it with a reason, and then waits for the buyer
+  await dragDown(supplier)
+  await audit(supplier).getByTestId('audit-refuse').click()
+  await reviewDialog.getByTestId('plan-review-reason').locator('textarea').fill('首付比例过高')
+  await reviewDialog.getByRole('button', { name: '确定' }).click()
+  await expect(supplier.locator('.tvn-toast')).toContainText('操作成功！')
+  await expect(top(supplier).getByTestId('panel-custom')).toContainText('需求方正在修改步骤，请耐心等待')
+
+  // the buyer reads the reason, changes a remark and submits the plan again
+  await dragDown(buyer)
+  await expect(audit(buyer).getByTestId('audit-reason')).toHaveText('*拒绝理由：首付比例过高')
+  await audit(buyer).getByTestId('audit-remark').first().locator('textarea').fill('请三天内签署')
+  await audit(buyer).getByTestId('audit-resubmit').click()
+  await expect(buyer.locator('.tvn-toast')).toContainText('步骤上传成功')
+  await expect(audit(buyer).getByTestId('audit-waiting')).toBeVisible()
+
+  // the supplier reads the new remark and approves: both sides stand at the plan's contract step
+  await dragDown(supplier)
+  await expect(audit(supplier).getByTestId('audit-remark-text').first()).toHaveText('备注：请三天内签署')
+  await audit(supplier).getByTestId('audit-approve').click()
+  await expect(reviewDialog).toContainText('确定同意该方案吗？')
+  await reviewDialog.getByRole('button', { name: '确定' }).click()
+  await expect(supplier.locator('.tvn-toast')).toContainText('操作成功！')
+  await dragDown(buyer)
+  for (const page of [buyer, supplier]) {
+    await expect(planBar(page)).toHaveText(['合同签署', '首付款', '生产', '运输中', '尾款', '交易成功'])
+    expect(await barColours(page)).toEqual([BLUE, GREY, GREY, GREY, GREY, GREY])
+  }
+
+  // the contract and the agreement signed on paper, each sent with the contract entry's id
+  await top(buyer).getByRole('button', { name: '线下签署' }).click()
+  await buyer.locator('.tvn-confirm__box').filter({ visible: true }).getByRole('button', { name: '确认' }).click()
+  for (const panel of ['contract-offline', 'agreement-offline'] as const) {
+    await showTab(buyer, panel)
+    await uploadScan(buyer, panel, `${panel}.pdf`)
+    await reviewScan(supplier, panel)
+  }
+  const token = (await standin.session(DEMO.buyer)).access_token
+  const plans = (await (await buyer.request.get(`/api/v1/custom/${order.id}/step`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+    data: { custom: { first: { id: number }[] }[] }
+  }
+  const signingEntry = plans.data.custom.at(-1)!.first[0].id
+  const uploads = (await standin.log()).filter((r) => r.method === 'POST' && r.path.endsWith('sign/offline') && Number((r.body as { id?: unknown }).id) === order.id)
+  expect(uploads.map((r) => (r.body as { custom?: unknown }).custom)).toEqual([signingEntry, signingEntry])
+
+  // the first item is due on both sides; the buyer pays it and both move on to production
+  await expect(top(supplier).getByTestId('panel-payMent')).toBeVisible()
+  await dragDown(buyer)
+  await top(buyer).getByTestId('pay-button').click()
+  await buyer.frameLocator('.tvn-remote-page__frame').getByText('模拟支付').click()
+  await expect(top(buyer).getByTestId('panel-production')).toBeVisible()
+  await dragDown(supplier)
+  for (const page of [buyer, supplier]) {
+    await expect(top(page).getByTestId('panel-production')).toBeVisible()
+    expect(await barColours(page)).toEqual([BLUE, BLUE, BLUE, GREY, GREY, GREY])
+  }
 })
 
 test("the trade's end: the balance paid, shipped, received, evaluated and the deposit thawed, each step seen in the other's next load", async ({ browser, standin }) => {

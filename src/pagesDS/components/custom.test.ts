@@ -4,6 +4,7 @@ import { answer, mountPage } from '@/testing/mountPage'
 import { ORDER_HOST, ORDER_IDS, type OrderIds } from '@/common/orderHost'
 import MSteps from '@/components/m-steps.vue'
 import type { CustomPlan, CustomStepEntry } from '@/types'
+import Audit from './audit.vue'
 import Custom from './custom.vue'
 import CustomStep from './customStep.vue'
 
@@ -68,8 +69,17 @@ describe('the custom-flow container before a plan is approved', () => {
 
   it('the audit\'s reload refreshes the host', async () => {
     const { w, host } = mountContainer({ status: 'wait', role: 1 })
-    w.findComponent({ name: 'PanelPlaceholder' }).vm.$emit('initData')
+    w.findComponent(Audit).vm.$emit('initData')
     expect(host.refresh).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['wait', 1, { status: 'wait', role: 1, orderId: 42, price: '' }],
+    ['fail', 2, { status: 'fail', role: 2, orderId: 42, price: 10000 }],
+  ])('gives the audit in %j for role %j the plans, the order and the open negotiations', async (status, role, expected) => {
+    const { w } = mountContainer({ status, role, customStepData: APPROVED })
+    await flushPromises()
+    expect(w.findComponent(Audit).props()).toMatchObject({ ...expected, custom: APPROVED, negotiationNum: 2 })
   })
 })
 

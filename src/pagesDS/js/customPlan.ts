@@ -70,9 +70,12 @@ export interface PlanItem {
 
 export type PlanProblem = { notice: string } | { mismatch: string }
 
+/** Open negotiations hold back a plan's upload and its refusal. */
+export const NEGOTIATION_OPEN = '您还有协商暂未处理，请处理后再提交'
+
 /** The first reason a plan may not be sent, in the order the user meets them; null when it may. */
 export function planProblem(negotiationNum: unknown, items: readonly PlanItem[], price: unknown): PlanProblem | null {
-  if (Number(negotiationNum) > 0) return { notice: '您还有协商暂未处理，请处理后再提交' }
+  if (Number(negotiationNum) > 0) return { notice: NEGOTIATION_OPEN }
   if (!items.some((i) => i.payType === 'retention')) return { notice: '支付类型必须有一个为质保金' }
   const cents = items.reduce((sum, i) => sum + centsOf(i.amount), 0)
   if (cents !== centsOf(price)) {
