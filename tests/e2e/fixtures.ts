@@ -202,11 +202,16 @@ export async function fillQuotation(page: Page, values: { price: string; day: st
 
 /** Uploads a PDF through an upload line and its overlay's local page; the line then shows the file's name. */
 export async function uploadPdf(page: Page, line: Locator, name: string) {
+  await uploadThrough(page, line, { name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 scan') })
+}
+
+/** Uploads a file through an upload line and its overlay's local page; the line then shows the file's name. */
+export async function uploadThrough(page: Page, line: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
   await line.click()
   const chooser = page.waitForEvent('filechooser')
   await page.frameLocator('#custom-webview').getByText('点击上传').click()
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 scan') })
-  await expect(line).toHaveText(name)
+  await (await chooser).setFiles(file)
+  await expect(line).toHaveText(file.name)
 }
 
 /** A user's own browser (phone-sized, touch) on the operations page of an order, signed in. */
@@ -250,4 +255,88 @@ export async function addPlanItem(page: Page, step: string, item: { name: string
   if (item.thaw) await pickInPlanDialog(page, 'payment-thaw', item.thaw)
   await planDialog(page).getByText('确定').click()
   await expect(planDialog(page)).toBeHidden()
+}
+
+// a 1x1 transparent PNG
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+/** The supplier composes one same-day process per title (the first day the calendar offers) and uploads the plan. */
+export async function composeAndUploadPlan(page: Page, titles: string[]) {
+  const panel = top(page)
+  for (const title of titles) {
+    await panel.getByTestId('plan-add').click()
+    await panel.locator('input[placeholder="请填写工序名称"]').fill(title)
+    await panel.getByTestId('entry-range').click()
+    const firstDay = panel.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').first()
+    await firstDay.click()
+    await firstDay.click()
+    await panel.locator('.van-calendar__confirm').click()
+    await expect(panel.getByTestId('entry-days')).toContainText('1天')
+    await panel.getByTestId('entry-take').click()
+  }
+  await expect(panel.getByTestId('plan-entry')).toHaveCount(titles.length)
+  await expect(panel.getByTestId('summary-plan')).toContainText('1天')
+  await panel.getByTestId('plan-upload').click()
+  await panel.getByTestId('upload-send').click()
+}
+
+/** The buyer approves the plan awaiting approval. */
+export async function approvePlan(buyer: Page) {
+  await top(buyer).getByTestId('plan-approve').click()
+  await buyer.locator('.tvn-modal .van-dialog__confirm').click()
+  await expect(top(buyer).getByTestId('summary-status')).toContainText('已经同意')
+}
+
+/** The supplier chooses to report its progress by hand. */
+export async function chooseManualReporting(supplier: Page) {
+  await top(supplier).locator('[data-test="mode-manual"]').click()
+  await supplier.locator('.van-dialog').getByText('确定').click()
+  await expect(supplier.locator('.van-toast').getByText('手动上传修改成功')).toBeVisible()
+  await expect(top(supplier).locator('[data-test="mode-manual"]')).toHaveCount(0)
+}
+
+/** The progress report dialog. */
+export const progressDialog = (page: Page) => page.getByTestId('m-confirm')
+
+export async function openProgressReport(page: Page) {
+  await top(page).locator('[data-test="progress-open"]').click()
+  await expect(progressDialog(page).getByText('上传生产进度')).toBeVisible()
+}
+
+/** Fills the open progress report: its process, the machine, the start the picker offers and the pictures. */
+export async function fillProgressReport(page: Page, technology: string, pictures: string[]) {
+  const dialog = progressDialog(page)
+  await dialog.locator('[data-test="technology"] input').fill(technology)
+  await dialog.locator('[data-test="equipment"] input').fill('1号注塑机')
+  await dialog.locator('[data-test="time"] input').click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(dialog.locator('[data-test="time"] input')).not.toHaveValue('')
+  for (const [n, name] of pictures.entries()) {
+    await dialog.locator('input[type="file"]').setInputFiles({ name, mimeType: 'image/png', buffer: PNG })
+    await expect(dialog.locator('.van-uploader__preview')).toHaveCount(n + 1)
+  }
+  await expect(dialog.locator('.van-uploader__mask')).toHaveCount(0)
+}
+
+/** From the completion wizard's upload step: the inspection report uploaded, the promise ticked and the wizard submitted. */
+export async function handInInspectionReport(supplier: Page, name: string) {
+  const wizard = top(supplier).getByTestId('panel-productionDone')
+  await uploadThrough(supplier, wizard.getByTestId('new-upload'), { name, mimeType: 'application/vnd.ms-excel', buffer: Buffer.from('report') })
+  await wizard.getByTestId('report-next').click()
+  await wizard.getByTestId('report-promise').click()
+  await wizard.getByTestId('report-next').click()
+  await expect(wizard.getByTestId('report-next')).toHaveText('提交')
+  await wizard.getByTestId('report-next').click()
+  await expect(supplier.locator('.van-toast').filter({ hasText: '提交成功，已提醒需求方开始检验' })).toBeVisible()
+  await expect(top(supplier).getByTestId('finished-line')).toBeVisible()
+}
+
+/** The buyer accepts the finished production of a fixed-flow order from its information panel: the balance is due. */
+export async function acceptProduction(buyer: Page) {
+  await top(buyer).getByTestId('panel-productionInformation').getByTestId('next-step-link').click()
+  const dialog = top(buyer).getByTestId('balance-dialog')
+  await expect(dialog).toContainText('是否确认产品质量无误，点击确定将进入尾款支付阶段，是否继续？')
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect(buyer.locator('.van-toast').filter({ hasText: '尽快完成支付' })).toBeVisible()
+  await expect(top(buyer).getByTestId('panel-balance')).toBeVisible()
 }

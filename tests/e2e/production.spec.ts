@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, openOperationsAs as openAs, top, type StandIn } from './fixtures'
+import { test, expect, DEMO, acceptProduction, dragDown, openOperationsAs as openAs, top, type StandIn } from './fixtures'
 
 async function productionOrder(standin: StandIn, fields: Record<string, unknown>): Promise<number> {
   const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '生产订单' })
@@ -54,6 +54,24 @@ test("a buyer's problem is counted at the supplier's next load", async ({ browse
   const supplier = await openAs(browser, standin, DEMO.supplier, id)
   await expect(top(supplier).getByTestId('panel-productionInformation').getByTestId('problems-open')).toHaveText('点击查看（1）')
   await expect(top(supplier).getByTestId('problem-open')).toHaveCount(0)
+  await Promise.all([supplier.context().close(), buyer.context().close()])
+})
+
+test("the buyer's acceptance of the completed production puts both sides on the balance", async ({ browser, standin }) => {
+  const id = await productionOrder(standin, { production_state: 2, issue: [], finish_production: { url: '/storage/report.xls', name: '检测报告.xls' } })
+  const supplier = await openAs(browser, standin, DEMO.supplier, id)
+  const buyer = await openAs(browser, standin, DEMO.buyer, id)
+  await expect(top(supplier).getByTestId('next-step')).toContainText('等待买家支付')
+  await expect(top(supplier).getByTestId('next-step-link')).toHaveCount(0)
+
+  await acceptProduction(buyer)
+  await expect(top(buyer).getByTestId('panel-production')).toHaveCount(0)
+  await expect(top(buyer).getByTestId('panel-balance')).toContainText('前往付款')
+
+  await dragDown(supplier)
+  await expect(top(supplier).getByTestId('panel-balance')).toContainText('等待支付尾款')
+  await expect(top(supplier).getByTestId('panel-balance')).not.toContainText('前往付款')
+  await expect(top(supplier).getByTestId('panel-production')).toHaveCount(0)
   await Promise.all([supplier.context().close(), buyer.context().close()])
 })
 

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, OPERATIONS_PATH, openOperationsAs as openAs, quietPage, storeSession, top, type StandIn } from './fixtures'
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+import { test, expect, DEMO, OPERATIONS_PATH, PNG, handInInspectionReport, openOperationsAs as openAs, quietPage, storeSession, top, type StandIn } from './fixtures'
 
 async function producingOrder(standin: StandIn): Promise<{ id: number; no: string }> {
   const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '完工订单' })
@@ -30,18 +28,7 @@ test('the supplier hands in the report; the buyer downloads it and raises a prob
   await wizard(supplier).getByTestId('report-next').click()
   await expect(toast(supplier, '文件未上传')).toBeVisible()
 
-  await wizard(supplier).getByTestId('new-upload').click()
-  const chooser = supplier.waitForEvent('filechooser')
-  await supplier.frameLocator('#custom-webview').getByText('点击上传').click()
-  await (await chooser).setFiles({ name: '检测报告.xls', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from('report') })
-  await expect(wizard(supplier).getByTestId('new-upload')).toHaveText('检测报告.xls')
-  await wizard(supplier).getByTestId('report-next').click()
-  await wizard(supplier).getByTestId('report-promise').click()
-  await wizard(supplier).getByTestId('report-next').click()
-  await expect(wizard(supplier).getByTestId('report-next')).toHaveText('提交')
-  await wizard(supplier).getByTestId('report-next').click()
-  await expect(toast(supplier, '提交成功，已提醒需求方开始检验')).toBeVisible()
-  await expect(top(supplier).getByTestId('finished-line')).toBeVisible()
+  await handInInspectionReport(supplier, '检测报告.xls')
 
   const buyer = await openAs(browser, standin, DEMO.buyer, order.id)
   const info = top(buyer).getByTestId('panel-productionInformation')

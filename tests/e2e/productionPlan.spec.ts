@@ -1,25 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, DEMO, dragDown, openOperationsAs as openAs, top } from './fixtures'
-
-/** Composes one same-day process (the first day the calendar offers) and uploads the plan. */
-async function composeAndUpload(page: Page, titles: string[]) {
-  const panel = top(page)
-  for (const title of titles) {
-    await panel.getByTestId('plan-add').click()
-    await panel.locator('input[placeholder="请填写工序名称"]').fill(title)
-    await panel.getByTestId('entry-range').click()
-    const firstDay = panel.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').first()
-    await firstDay.click()
-    await firstDay.click()
-    await panel.locator('.van-calendar__confirm').click()
-    await expect(panel.getByTestId('entry-days')).toContainText('1天')
-    await panel.getByTestId('entry-take').click()
-  }
-  await expect(panel.getByTestId('plan-entry')).toHaveCount(titles.length)
-  await expect(panel.getByTestId('summary-plan')).toContainText('1天')
-  await panel.getByTestId('plan-upload').click()
-  await panel.getByTestId('upload-send').click()
-}
+import { test, expect, DEMO, approvePlan, composeAndUploadPlan, dragDown, openOperationsAs as openAs, top } from './fixtures'
 
 test('a plan rejected with a reason, uploaded again and approved takes both sides to production', async ({ browser, standin }) => {
   const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: '生产计划订单', day: 30 })
@@ -28,7 +7,7 @@ test('a plan rejected with a reason, uploaded again and approved takes both side
   const buyer = await openAs(browser, standin, DEMO.buyer, order.id)
 
   await expect(top(supplier).getByTestId('summary-plan')).toContainText('未制定计划')
-  await composeAndUpload(supplier, ['开粗', '精加工'])
+  await composeAndUploadPlan(supplier, ['开粗', '精加工'])
   await expect(top(supplier).getByTestId('plan-waiting')).toContainText('等待需求方确认')
   await expect(top(supplier).getByTestId('plan-add')).toHaveCount(0)
 
@@ -43,14 +22,12 @@ test('a plan rejected with a reason, uploaded again and approved takes both side
   await dragDown(supplier)
   await expect(top(supplier).getByTestId('plan-refused')).toContainText('驳回理由：工期太长，请压缩')
   await expect(top(supplier).getByTestId('plan-entry')).toHaveCount(0)
-  await composeAndUpload(supplier, ['开粗'])
+  await composeAndUploadPlan(supplier, ['开粗'])
   await expect(top(supplier).getByTestId('plan-version')).toHaveText([/第1版计划书/, /第2版计划书/])
   await expect(top(supplier).getByTestId('plan-waiting')).toBeVisible()
 
   await dragDown(buyer)
-  await top(buyer).getByTestId('plan-approve').click()
-  await buyer.locator('.tvn-modal .van-dialog__confirm').click()
-  await expect(top(buyer).getByTestId('summary-status')).toContainText('已经同意')
+  await approvePlan(buyer)
   await expect(top(buyer).getByTestId('plan-versions')).toHaveCount(0)
 
   await expect(top(buyer).getByTestId('production-status')).toContainText('已同意')

@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, openOperationsAs as openAs, top, type StandIn } from './fixtures'
-
-// a 1x1 transparent PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+import {
+  test,
+  expect,
+  DEMO,
+  PNG,
+  chooseManualReporting,
+  fillProgressReport,
+  openOperationsAs as openAs,
+  openProgressReport,
+  progressDialog,
+  top,
+  type StandIn,
+} from './fixtures'
 
 /** An order of the demo pair in production on the fixed flow, with the given production fields. */
 async function inProduction(standin: StandIn, title: string, fields: Record<string, unknown>) {
@@ -12,26 +21,8 @@ async function inProduction(standin: StandIn, title: string, fields: Record<stri
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-const dialog = (page: Page) => page.getByTestId('m-confirm')
+const dialog = progressDialog
 const previews = (page: Page) => dialog(page).locator('.van-uploader__preview')
-
-async function openReport(page: Page) {
-  await top(page).locator('[data-test="progress-open"]').click()
-  await expect(dialog(page).getByText('上传生产进度')).toBeVisible()
-}
-
-async function fillReport(page: Page, technology: string, pictures: string[]) {
-  await dialog(page).locator('[data-test="technology"] input').fill(technology)
-  await dialog(page).locator('[data-test="equipment"] input').fill('1号注塑机')
-  await dialog(page).locator('[data-test="time"] input').click()
-  await page.locator('.van-picker__confirm').click()
-  await expect(dialog(page).locator('[data-test="time"] input')).not.toHaveValue('')
-  for (const [n, name] of pictures.entries()) {
-    await dialog(page).locator('input[type="file"]').setInputFiles({ name, mimeType: 'image/png', buffer: PNG })
-    await expect(previews(page)).toHaveCount(n + 1)
-  }
-  await expect(dialog(page).locator('.van-uploader__mask')).toHaveCount(0)
-}
 
 test('the supplier chooses manual reporting and reports; the buyer follows the timeline and syncs it', async ({ browser, standin }) => {
   const order = await inProduction(standin, '进度订单', { production_state: 0, production_type: '' })
@@ -39,13 +30,10 @@ test('the supplier chooses manual reporting and reports; the buyer follows the t
 
   await top(supplier).locator('[data-test="mode-system"]').click()
   await expect(toast(supplier, '暂未开启')).toBeVisible()
-  await top(supplier).locator('[data-test="mode-manual"]').click()
-  await supplier.locator('.van-dialog').getByText('确定').click()
-  await expect(toast(supplier, '手动上传修改成功')).toBeVisible()
-  await expect(top(supplier).locator('[data-test="mode-manual"]')).toHaveCount(0)
+  await chooseManualReporting(supplier)
 
-  await openReport(supplier)
-  await fillReport(supplier, '注塑', ['first.png', 'second.png', 'third.png'])
+  await openProgressReport(supplier)
+  await fillProgressReport(supplier, '注塑', ['first.png', 'second.png', 'third.png'])
   // three pictures at most: the add button is gone
   await expect(dialog(supplier).locator('.van-uploader__upload')).toBeHidden()
   await previews(supplier).nth(1).locator('.van-uploader__preview-delete').click()
@@ -64,8 +52,8 @@ test('the supplier chooses manual reporting and reports; the buyer follows the t
   await expect(top(buyer).getByText('生产标题：注塑')).toBeVisible()
   await expect(tiles(buyer)).toHaveCount(2)
 
-  await openReport(supplier)
-  await fillReport(supplier, '抛光', ['fourth.png'])
+  await openProgressReport(supplier)
+  await fillProgressReport(supplier, '抛光', ['fourth.png'])
   await dialog(supplier).getByText('确认').click()
   await expect(top(supplier).locator('[data-test="progress-entry"]')).toHaveCount(2)
 
@@ -78,7 +66,7 @@ test('the supplier chooses manual reporting and reports; the buyer follows the t
 test('under the page clock a start more than an hour back is refused with the picker kept open, a later one taken', async ({ browser, standin }) => {
   const order = await inProduction(standin, '过去时间', { production_state: 1, production_type: 'manual' })
   const supplier = await openAs(browser, standin, DEMO.supplier, order.id)
-  await openReport(supplier)
+  await openProgressReport(supplier)
   await dialog(supplier).locator('input[type="file"]').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
   await dialog(supplier).locator('[data-test="time"] input').click()
   await expect(supplier.locator('.van-picker-group')).toBeVisible()
@@ -101,8 +89,8 @@ test('under the page clock a start more than an hour back is refused with the pi
 test('a refused report keeps the form and what was entered', async ({ browser, standin }) => {
   const order = await inProduction(standin, '被拒进度', { production_state: 1, production_type: 'manual' })
   const supplier = await openAs(browser, standin, DEMO.supplier, order.id)
-  await openReport(supplier)
-  await fillReport(supplier, '热处理', ['kept.png'])
+  await openProgressReport(supplier)
+  await fillProgressReport(supplier, '热处理', ['kept.png'])
   // the platform completes production meanwhile
   await standin.setOrder(order.id, { production_state: 2 })
   await dialog(supplier).getByText('确认').click()

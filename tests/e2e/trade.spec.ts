@@ -1,5 +1,25 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { test, expect, DEMO, addPlanItem, storeSession, quietPage, top, dragDown, fillQuotation, uploadPdf, type StandIn } from './fixtures'
+import {
+  test,
+  expect,
+  DEMO,
+  addPlanItem,
+  storeSession,
+  quietPage,
+  top,
+  dragDown,
+  fillQuotation,
+  uploadPdf,
+  composeAndUploadPlan,
+  approvePlan,
+  chooseManualReporting,
+  openProgressReport,
+  fillProgressReport,
+  progressDialog,
+  handInInspectionReport,
+  acceptProduction,
+  type StandIn,
+} from './fixtures'
 
 const TITLE = '贸易全程询价'
 const BUYER_DETAILS = '/pagesDemand/pages/inquiry/myInquiryShow'
@@ -270,6 +290,48 @@ test('the custom flow: a plan laid down, refused, mended and approved, the contr
     await expect(top(page).getByTestId('panel-production')).toBeVisible()
     expect(await barColours(page)).toEqual([BLUE, BLUE, BLUE, GREY, GREY, GREY])
   }
+})
+
+test('production: the plan approved, reported by hand, completed with its inspection report and accepted, each step seen in the other\'s next load', async ({ browser, standin }) => {
+  // The order as the offline signing leaves it once the advance is paid: production waits for its plan.
+  const order = await standin.formOrder({ buyer: DEMO.buyer, supplier: DEMO.supplier, title: TITLE, price: 49000, day: 28 })
+  await standin.setOrder(order.id, { custom: 'original', pattern: 'offline', state: 2 })
+  const s = await operationsOf(browser, standin, DEMO.supplier, order.id)
+  const b = await operationsOf(browser, standin, DEMO.buyer, order.id)
+
+  // The supplier uploads its plan; the buyer's next load approves it.
+  await expect(top(s).getByTestId('summary-plan')).toContainText('未制定计划')
+  await composeAndUploadPlan(s, ['开粗', '精加工'])
+  await expect(top(s).getByTestId('plan-waiting')).toContainText('等待需求方确认')
+  await dragDown(b)
+  await approvePlan(b)
+  await expect(top(b).getByTestId('production-status')).toContainText('已同意')
+
+  // The supplier's next load: production may start; it reports by hand, once.
+  await dragDown(s)
+  await expect(top(s).getByTestId('production-status')).toContainText('需求方已同意，可进行生产')
+  await chooseManualReporting(s)
+  await openProgressReport(s)
+  await fillProgressReport(s, '开粗', ['rough.png'])
+  await progressDialog(s).getByText('确认').click()
+  await expect(top(s).locator('[data-test="progress-entry"]')).toHaveCount(1)
+
+  // The buyer's next load follows the report.
+  await dragDown(b)
+  await expect(top(b).locator('[data-test="progress-entry"]')).toHaveCount(1)
+  await expect(top(b).getByText('生产标题：开粗')).toBeVisible()
+
+  // The supplier completes production with the inspection report.
+  await top(s).getByTestId('finish-open').click()
+  await top(s).getByTestId('panel-productionDone').getByTestId('report-next').click()
+  await handInInspectionReport(s, '检测报告.xls')
+
+  // The buyer's next load has the report to download; the buyer accepts, and the balance is due on both sides.
+  await dragDown(b)
+  await expect(top(b).getByTestId('report-download')).toBeVisible()
+  await acceptProduction(b)
+  await dragDown(s)
+  await expect(top(s).getByTestId('panel-balance')).toContainText('等待支付尾款')
 })
 
 test("the trade's end: the balance paid, shipped, received, evaluated and the deposit thawed, each step seen in the other's next load", async ({ browser, standin }) => {
