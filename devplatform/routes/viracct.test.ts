@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
 import { BASES, issueToken } from '../http'
 import { VIRACCT_SUPPLIERS } from '../seed/viracct'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 function as(phone: string) {
   const token = issueToken(world.users.find((u) => u.phone === phone)!)
   return (method: 'GET' | 'POST', url: string, payload?: object) =>
-    app.inject({ method, url: `${BASES.v2}${url}`, payload, headers: { authorization: `Bearer ${token}` } })
+    inject({ method, url: `${BASES.v2}${url}`, payload, headers: { authorization: `Bearer ${token}` } })
 }
 
 describe('stand-in virtual account', () => {
@@ -58,6 +52,6 @@ describe('stand-in virtual account', () => {
   })
 
   it('asks for a session', async () => {
-    expect((await app.inject({ method: 'GET', url: `${BASES.v2}viracct` })).statusCode).toBe(401)
+    expect((await inject({ method: 'GET', url: `${BASES.v2}viracct` })).statusCode).toBe(401)
   })
 })
