@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { world } from '../world'
-import { BASES, issueToken } from '../http'
 import { serveStandInForTests } from '../testing'
 
-const { inject } = serveStandInForTests()
+const { inject, as: asUser } = serveStandInForTests()
 
-function as(phone: string) {
-  const token = issueToken(world.users.find((u) => u.phone === phone)!)
-  return (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-    inject({ method, url: `${BASES.v1}${url}`, payload, headers: { authorization: `Bearer ${token}`, host: 'standin.test' } })
-}
+const as = (phone: string) => asUser(phone, { host: 'standin.test' })
 
 const BUYER = '13800000001'
 const DRAWING = 'http://standin.test/storage/pictures/d.png'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { world } from '../world'
-import { BASES, issueToken } from '../http'
+import { BASES } from '../http'
 import type { SeedQuotation } from '../seed/quotations'
-import { serveStandInForTests } from '../testing'
+import { serveStandInForTests, bearer } from '../testing'
 
 // Each case states the quotations it needs; the seeded rounds' own are set aside.
 const { inject } = serveStandInForTests({
@@ -12,7 +12,7 @@ const { inject } = serveStandInForTests({
 })
 
 const SUPPLIER = '13800000002'
-const auth = (phone = SUPPLIER) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === phone)!)}` })
+const auth = (phone = SUPPLIER) => bearer(phone)
 const supplierId = () => world.users.find((u) => u.phone === SUPPLIER)!.id
 const SHEET = { url: 'http://x/storage/Offer/q.xlsx', name: '报价单.xlsx' }
 const body = (id: number, extra: object = {}) => ({ id: String(id), price: 52000, offer: JSON.stringify(SHEET), day: 30, remark: '含试模', ...extra })

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { issueToken } from '../http'
 import { world } from '../world'
 import { CARD_BACK_FACTS, CARD_FRONT_FACTS, LICENCE_FACTS } from './recognition'
-import { serveStandInForTests } from '../testing'
+import { serveStandInForTests, tokenOf } from '../testing'
 
 const { inject } = serveStandInForTests()
 
@@ -15,7 +14,7 @@ function post(url: string, fields: Record<string, string>, fileName: string, tok
   return inject({ method: 'POST', url, payload: Buffer.from(parts.join('') + `--${boundary}--\r\n`), headers })
 }
 
-const token = () => issueToken(world.users.find((u) => u.phone === '13800000004')!)
+const token = () => tokenOf('13800000004')
 const LICENCE = '/api/v1/discern/business/license'
 const CARD = '/api/v1/discern/idcard'
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { world } from '../world'
-import { BASES, issueToken } from '../http'
-import { serveStandInForTests } from '../testing'
+import { BASES } from '../http'
+import { serveStandInForTests, bearer } from '../testing'
 
 const { inject } = serveStandInForTests()
 
-const auth = () => ({ authorization: `Bearer ${issueToken(world.users[0])}` })
+const auth = () => bearer(world.users[0].id)
 const options = (type: string, headers: Record<string, string> = auth()) =>
   inject({ method: 'GET', url: `${BASES.v1}search/element`, headers, query: { search: '', type } })
 

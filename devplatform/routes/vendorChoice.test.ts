@@ -3,14 +3,14 @@ import { world } from '../world'
 import { BASES } from '../http'
 import { serveStandInForTests, bearer } from '../testing'
 
-const { inject } = serveStandInForTests()
+const { inject, as } = serveStandInForTests()
 
 const BUYER = '13800000001'
 const SUPPLIER = '13800000002'
 const merchants = (query: Record<string, string>) =>
-  inject({ method: 'GET', url: `${BASES.v1}recommended/merchants`, headers: bearer(BUYER), query: { business: 'query', ...query } })
+  as(BUYER)('GET', 'recommended/merchants', undefined, { business: 'query', ...query })
 const invitations = (phone: string, search = '') =>
-  inject({ method: 'GET', url: `${BASES.v1}invitation/inquiry`, headers: bearer(phone), query: { search, paginate: '10', page: '1' } })
+  as(phone)('GET', 'invitation/inquiry', undefined, { search, paginate: '10', page: '1' })
 
 describe('stand-in recommended suppliers', () => {
   it('pages all suppliers by 10 with meta; the demo supplier is among them under its user id, never the buyer', async () => {

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { world } from '../world'
-import { BASES, issueToken } from '../http'
+import { BASES } from '../http'
 import { VIRACCT_SUPPLIERS } from '../seed/viracct'
 import { serveStandInForTests } from '../testing'
 
-const { inject } = serveStandInForTests()
+const { inject, as: asUser } = serveStandInForTests()
 
-function as(phone: string) {
-  const token = issueToken(world.users.find((u) => u.phone === phone)!)
-  return (method: 'GET' | 'POST', url: string, payload?: object) =>
-    inject({ method, url: `${BASES.v2}${url}`, payload, headers: { authorization: `Bearer ${token}` } })
-}
+const as = (phone: string) => asUser(phone, { base: 'v2' })
 
 describe('stand-in virtual account', () => {
   it('serves the supplier its account, balance and receiving account; the profile says opened', async () => {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { world } from '../world'
 import { BASES } from '../http'
-import { serveStandInForTests, bearer } from '../testing'
+import { serveStandInForTests } from '../testing'
 
-const { inject } = serveStandInForTests()
+const { inject, as } = serveStandInForTests()
 
 const SUPPLIER = '13800000002'
-const get = (path: string, phone = SUPPLIER) => inject({ method: 'GET', url: `${BASES.v2}${path}`, headers: bearer(phone) })
+const get = (path: string, phone = SUPPLIER) => as(phone, { base: 'v2' })('GET', path)
 const send = (payload: Record<string, unknown>, phone = SUPPLIER) =>
-  inject({ method: 'POST', url: `${BASES.v2}enterprise/authorization`, headers: bearer(phone), payload })
+  as(phone, { base: 'v2' })('POST', 'enterprise/authorization', payload)
 
 const owner = { name: '王精工', idType: 10100, idNo: '330203197903150022', idExpireDate: 20391231, nation: 156, nationText: '中国', address: '宁波', perShrOwn: 0 }
 const whole = { bank: 5, account: '6222020200112233445566', url: '/storage/authorization/a.png', beneficiary: [owner], shareholder: [{ ...owner, address: '', perShrOwn: 100 }] }
