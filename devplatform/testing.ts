@@ -46,5 +46,10 @@ export function serveStandInForTests({ reset = true, afterReset }: StandInOption
     return (method: Method, path: string, payload?: object, query?: Record<string, string>) =>
       app.inject({ method, url: `${BASES[base]}${path}`, headers, payload, query })
   }
-  return { inject, as }
+  /** The status and parsed body of one request as `who`. */
+  const answer = async (who: Who | null, method: Method, path: string, payload?: object, options?: CallerOptions) => {
+    const res = await as(who, options)(method, path, payload)
+    return { status: res.statusCode, body: res.json() }
+  }
+  return { inject, as, answer }
 }

@@ -2,14 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { world } from '../world'
 import { serveStandInForTests, userOf as user } from '../testing'
 
-const { inject, as } = serveStandInForTests()
+const { inject, answer } = serveStandInForTests()
 
 const NEVER = '13800000003'
 const REFUSED = '13800000031'
-const call = async (method: 'GET' | 'POST' | 'PUT', url: string, phone: string, payload?: object) => {
-  const res = await as(phone, { host: 'standin.test' })(method, url, payload)
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, phone: string, payload?: object) => answer(phone, method, url, payload, { host: 'standin.test' })
 const application = { legalper: '李', idcard: '33020619900101003X', personal_documents: '2036-01-01', id_f: 'f.png', id_b: 'b.png', name: '', license_no: '', license_business: '', bus: '' }
 
 describe('stand-in buyer certification', () => {

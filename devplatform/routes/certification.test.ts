@@ -3,16 +3,13 @@ import { world } from '../world'
 import { isCertified } from './personal'
 import { serveStandInForTests, userOf as user } from '../testing'
 
-const { inject, as } = serveStandInForTests()
+const { inject, answer } = serveStandInForTests()
 
 const NEW = '13800000004'
 const REFUSED = '13800000011'
 const UNDER_REVIEW = '13800000012'
 
-const call = async (method: 'GET' | 'POST' | 'PUT', url: string, phone: string, payload?: object) => {
-  const res = await as(phone, { host: 'standin.test' })(method, url, payload)
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, phone: string, payload?: object) => answer(phone, method, url, payload, { host: 'standin.test' })
 
 describe('stand-in supplier certification', () => {
   it('answers the latest application: none, refused with its reason, under review', async () => {

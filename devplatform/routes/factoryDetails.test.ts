@@ -2,14 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { world } from '../world'
 import { serveStandInForTests } from '../testing'
 
-const { as } = serveStandInForTests()
+const { answer } = serveStandInForTests()
 
 const BUYER = '13800000001'
 
-async function call(method: 'GET' | 'POST', url: string, phone: string | null, body?: object) {
-  const res = await as(phone, { host: 'standin.test' })(method, url, body)
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: 'GET' | 'POST', url: string, phone: string | null, body?: object) => answer(phone, method, url, body, { host: 'standin.test' })
 
 describe('stand-in factory page', () => {
   it('answers every seeded factory in both forms; only the signed-in form carries the favourite flag', async () => {

@@ -2,14 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { world } from '../world'
 import { serveStandInForTests } from '../testing'
 
-const { as } = serveStandInForTests()
+const { answer } = serveStandInForTests()
 
 const SUPPLIER = '13800000002'
 
-async function call(method: 'GET' | 'POST', url: string, phone: string | null, body?: object) {
-  const res = await as(phone, { host: 'standin.test' })(method, url, body)
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: 'GET' | 'POST', url: string, phone: string | null, body?: object) => answer(phone, method, url, body, { host: 'standin.test' })
 
 const editor = async () => (await call('GET', 'factory/exhibition/chart', SUPPLIER)).body.data
 const factoryPage = async (id: number) => (await call('GET', `factory/hentication?id=${id}`, null)).body.data.factoryeditor
