@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { issueToken } from '../http'
-import { world } from '../world'
-import { serveStandInForTests } from '../testing'
+import { serveStandInForTests, tokenOf } from '../testing'
 
 const { inject } = serveStandInForTests({ reset: false })
 
@@ -51,7 +49,7 @@ describe('upload routes', () => {
   })
 
   it('answers each chunk of a multipart upload with its own part, also when chunks arrive together', async () => {
-    const token = issueToken(world.users.find((u) => u.phone === '13800000002')!)
+    const token = tokenOf('13800000002')
     const sends = [1, 2, 3, 4, 5, 6].map((num) => {
       const m = multipart({ folder: 'video', filename: 'a.mp4', id: 'u7', num: String(num), size: '1' }, { field: 'file', name: 'a.mp4', type: 'video/mp4', body: 'x'.repeat(num * 20000) })
       return inject({ method: 'POST', url: '/api/v1/section', payload: m.payload, headers: { ...m.headers, authorization: `Bearer ${token}` } })
