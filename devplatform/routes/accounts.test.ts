@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld } from '../world'
+import { describe, expect, it } from 'vitest'
 import { BASES } from '../http'
 import { DEMO_CODE } from '../seed/index'
 import { DEMO_SOCIAL } from '../../src/config/social'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 const call = async (method: 'POST' | 'PUT' | 'GET', path: string, payload?: Record<string, unknown>, token?: string) => {
-  const res = await app.inject({
+  const res = await inject({
     method,
     url: `${BASES.v2}${path}`,
     payload,
@@ -37,7 +30,7 @@ describe('stand-in sign-in', () => {
     const token = String(right.body.data?.access_token)
     const again = await call('POST', 'authorizations/verificationCodes', { verification_key: keyOf(sent), verification_code: DEMO_CODE })
     expect(again.status).toBe(422)
-    const me = await app.inject({ method: 'GET', url: `${BASES.v1}personal/information`, headers: { authorization: `Bearer ${token}` } })
+    const me = await inject({ method: 'GET', url: `${BASES.v1}personal/information`, headers: { authorization: `Bearer ${token}` } })
     expect(me.json().data.user.phone).toBe('13800000001')
     const account = await call('GET', 'users', undefined, token)
     expect(account.body.data?.user).toMatchObject({ im_phone: '13800000001', name: '演示采购商' })
@@ -121,7 +114,7 @@ describe('stand-in social sign-in and binding', () => {
     expect(bound).toMatchObject({ status: 201, body: { code: 201, data: { access_token: expect.any(String) } } })
     const next = await call('POST', signIn, again)
     expect(next).toMatchObject({ status: 201, body: { code: 201 } })
-    const me = await app.inject({ method: 'GET', url: `${BASES.v1}personal/information`, headers: { authorization: `Bearer ${String(next.body.data?.access_token)}` } })
+    const me = await inject({ method: 'GET', url: `${BASES.v1}personal/information`, headers: { authorization: `Bearer ${String(next.body.data?.access_token)}` } })
     expect(me.json().data.user.phone).toBe('13800000002')
   })
 

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
 import { recognize } from './addresses'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
-const auth = (phone = '13800000001') => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === phone)!)}` })
-const get = (path: string, query: Record<string, string> = {}, phone?: string) => app.inject({ method: 'GET', url: `${BASES.v1}${path}`, headers: auth(phone), query })
-const save = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: `${BASES.v1}address`, headers: auth(), payload })
+const auth = (phone = '13800000001') => bearer(phone)
+const get = (path: string, query: Record<string, string> = {}, phone?: string) => inject({ method: 'GET', url: `${BASES.v1}${path}`, headers: auth(phone), query })
+const save = (payload: Record<string, unknown>) => inject({ method: 'POST', url: `${BASES.v1}address`, headers: auth(), payload })
 const newAddress = { id: null, is_check: false, name: '钱七', phone: '13900000019', province_id: 440000, city_id: 441900, address: '东城路 1 号' }
 
 describe('stand-in address book', () => {
@@ -57,11 +51,11 @@ describe('stand-in address book', () => {
   })
 
   it('deletes by the id in a JSON body with 204 and no body', async () => {
-    const res = await app.inject({ method: 'DELETE', url: `${BASES.v1}address`, headers: auth(), payload: { id: 3 } })
+    const res = await inject({ method: 'DELETE', url: `${BASES.v1}address`, headers: auth(), payload: { id: 3 } })
     expect(res.statusCode).toBe(204)
     expect(res.body).toBe('')
     expect(world.addresses.map((a) => a.id)).toEqual([1, 2, 4])
-    expect((await app.inject({ method: 'DELETE', url: `${BASES.v1}address`, headers: auth(), payload: { id: 3 } })).statusCode).toBe(422)
+    expect((await inject({ method: 'DELETE', url: `${BASES.v1}address`, headers: auth(), payload: { id: 3 } })).statusCode).toBe(422)
   })
 
   it('answers the region tree level by level; a level without children is an empty list', async () => {

@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as } = serveStandInForTests()
 
 const get = async (url: string, phone: string) => {
-  const token = issueToken(world.users.find((u) => u.phone === phone)!)
-  const res = await app.inject({ method: 'GET', url: `${BASES.v1}${url}`, headers: { authorization: `Bearer ${token}`, host: 'standin.test' } })
+  const res = await as(phone, { host: 'standin.test' })('GET', url)
   expect(res.statusCode).toBe(200)
   return res.json().data
 }
@@ -22,7 +13,7 @@ describe('stand-in company facts', () => {
   it('gives the demo supplier its archive with served pictures and one left empty; others the empty record', async () => {
     const { introduce } = (await get('enterprise/archives', '13800000002')).data
     expect(introduce).toMatchObject({ name: '宁波精工模具有限公司', bus: 'http://standin.test/standin-static/images/kqx/app/public/img/yingyezhizhaoUrl.svg', contact_id_b: '' })
-    const picture = await app.inject({ method: 'GET', url: '/standin-static/images/kqx/app/public/img/yingyezhizhaoUrl.svg' })
+    const picture = await inject({ method: 'GET', url: '/standin-static/images/kqx/app/public/img/yingyezhizhaoUrl.svg' })
     expect(picture.statusCode).toBe(200)
     expect((await get('enterprise/archives', '13800000004')).data.introduce).toBeNull()
     expect((await get('enterprise/archives', '13800000001')).data.introduce).toBeNull()

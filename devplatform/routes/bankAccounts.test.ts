@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
 import { VIRACCT_SUPPLIERS } from '../seed/viracct'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as: asUser } = serveStandInForTests()
 
 function as(phone: string) {
-  const token = issueToken(world.users.find((u) => u.phone === phone)!)
-  return async (url: string, payload?: object) =>
-    (await app.inject({ method: 'POST', url: `${BASES.v2}${url}`, payload, headers: { authorization: `Bearer ${token}` } })).json().data
+  const call = asUser(phone, { base: 'v2' })
+  return async (url: string, payload?: object) => (await call('POST', url, payload)).json().data
 }
 const bound = () => world.viracct.get(2)!.account.virBindAcctInfo
 
@@ -54,7 +47,7 @@ describe('stand-in corporate accounts', () => {
   })
 
   it('lists the banks by letter without a session, in order', async () => {
-    const res = await app.inject({ method: 'POST', url: `${BASES.main}V1/bank/list` })
+    const res = await inject({ method: 'POST', url: `${BASES.main}V1/bank/list` })
     const data = res.json().data
     expect(Object.keys(data)).toEqual(['G', 'J', 'S', 'Z'])
     expect(data.S[0]).toMatchObject({ id: 5, bankName: '上海银行', bankCode: expect.any(String) })

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { serveStandInForTests, userOf as user } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, answer } = serveStandInForTests()
 
 const NEVER = '13800000003'
 const REFUSED = '13800000031'
-const user = (phone: string) => world.users.find((u) => u.phone === phone)!
-const call = async (method: 'GET' | 'POST' | 'PUT', url: string, phone: string, payload?: object) => {
-  const token = issueToken(user(phone))
-  const res = await app.inject({ method, url: `${BASES.v1}${url}`, payload, headers: { authorization: `Bearer ${token}`, host: 'standin.test' } })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, phone: string, payload?: object) => answer(phone, method, url, payload, { host: 'standin.test' })
 const application = { legalper: '李', idcard: '33020619900101003X', personal_documents: '2036-01-01', id_f: 'f.png', id_b: 'b.png', name: '', license_no: '', license_business: '', bus: '' }
 
 describe('stand-in buyer certification', () => {
@@ -31,9 +19,9 @@ describe('stand-in buyer certification', () => {
     expect(profile.examine).toMatchObject(application)
     expect((await call('POST', 'upload/demand/data', NEVER, application)).status).toBe(422)
 
-    await app.inject({ method: 'POST', url: '/__standin/review', payload: { phone: NEVER, approve: false, reason: '照片模糊' } })
+    await inject({ method: 'POST', url: '/__standin/review', payload: { phone: NEVER, approve: false, reason: '照片模糊' } })
     expect((await call('GET', 'personal/information', NEVER)).body.data).toMatchObject({ user: { demand_active: 2 }, examine: { reason: '照片模糊' } })
-    await app.inject({ method: 'POST', url: '/__standin/review', payload: { phone: NEVER, approve: true } })
+    await inject({ method: 'POST', url: '/__standin/review', payload: { phone: NEVER, approve: true } })
     expect(user(NEVER).demand_active).toBe(1)
   })
 

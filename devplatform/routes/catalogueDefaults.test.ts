@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
 import { issueToken } from '../http'
 import { world } from '../world'
 import catalogueDefaults from './catalogueDefaults'
 import { catalogueRoutes, routePath } from '../serve'
+import { serveStandInForTests } from '../testing'
 
 const sample = (url: string) => url.replace(/:[^/]+/g, '5')
 const routes = catalogueRoutes()
@@ -72,25 +72,23 @@ describe('default answers, alone', () => {
 })
 
 describe('in the whole stand-in', () => {
-  let app: FastifyInstance
+  const { inject } = serveStandInForTests({ reset: false })
   let token: string
-  beforeAll(async () => {
-    app = await buildServer()
+  beforeAll(() => {
     token = issueToken(world.users[0])
   })
-  afterAll(() => app.close())
 
   it('has a route for every member under each of its bases', async () => {
     const missing: string[] = []
     for (const r of routes) {
-      const res = await app.inject({ method: r.method, url: sample(r.url), headers: { authorization: `Bearer ${token}` }, payload: r.method === 'GET' ? undefined : {} })
+      const res = await inject({ method: r.method, url: sample(r.url), headers: { authorization: `Bearer ${token}` }, payload: r.method === 'GET' ? undefined : {} })
       if (res.statusCode === 404 && /no route/.test(res.body)) missing.push(`${r.method} ${r.url}`)
     }
     expect(missing).toEqual([])
   })
 
   it('leaves a route another file registered to that file', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v1/inquiry/type' })
+    const res = await inject({ method: 'GET', url: '/api/v1/inquiry/type' })
     expect(res.json().data.length).toBeGreaterThan(0)
   })
 })

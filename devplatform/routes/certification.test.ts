@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
 import { isCertified } from './personal'
+import { serveStandInForTests, userOf as user } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, answer } = serveStandInForTests()
 
 const NEW = '13800000004'
 const REFUSED = '13800000011'
 const UNDER_REVIEW = '13800000012'
 
-const call = async (method: 'GET' | 'POST' | 'PUT', url: string, phone: string, payload?: object) => {
-  const token = issueToken(world.users.find((u) => u.phone === phone)!)
-  const res = await app.inject({ method, url: `${BASES.v1}${url}`, payload, headers: { authorization: `Bearer ${token}`, host: 'standin.test' } })
-  return { status: res.statusCode, body: res.json() }
-}
-const user = (phone: string) => world.users.find((u) => u.phone === phone)!
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, phone: string, payload?: object) => answer(phone, method, url, payload, { host: 'standin.test' })
 
 describe('stand-in supplier certification', () => {
   it('answers the latest application: none, refused with its reason, under review', async () => {
@@ -66,7 +54,7 @@ describe('stand-in supplier certification', () => {
   })
 
   it('the review certifies the supplier or refuses it with a reason', async () => {
-    const review = (payload: object) => app.inject({ method: 'POST', url: '/__standin/review', payload })
+    const review = (payload: object) => inject({ method: 'POST', url: '/__standin/review', payload })
     expect((await review({ phone: UNDER_REVIEW, approve: true })).statusCode).toBe(200)
     expect(isCertified(user(UNDER_REVIEW))).toBe(true)
     await review({ phone: NEW, approve: false, reason: '执照模糊' })

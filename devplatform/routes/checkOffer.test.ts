@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as } = serveStandInForTests()
 
 const BUYER = '13800000001'
-const auth = (phone = BUYER) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === phone)!)}` })
+const auth = (phone = BUYER) => bearer(phone)
 const send = (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, query?: Record<string, string>) =>
-  app.inject({ method, url: `${BASES.v1}${path}`, headers: auth(), ...(body ? { payload: body } : {}), query })
+  as(BUYER)(method, path, body, query)
 const inStage = (stage: number) => world.inquiries.find((q) => q.user_id === 1 && q.demand_state === 2 && q.offer_state === stage)!
 const quotationsOf = (id: number, sheaves: number) => world.quotations.filter((o) => o.inquiry_id === id && o.sheaves === sheaves)
 const STANDARD = { url: 'http://x/standard.pdf', name: '标准.pdf' }
@@ -25,7 +19,7 @@ describe('the buyer\'s screening choices in the stand-in', () => {
     const body = (await send('GET', `inquiry/${q.id}/quotation`)).json()
     expect(body.data.map((o: { id: number }) => o.id)).toEqual(quotationsOf(q.id, 1).map((o) => o.id))
     expect(body.data.every((o: { close: unknown; user: { name?: string } }) => o.close === 0 && o.user.name)).toBe(true)
-    const other = await app.inject({ method: 'GET', url: `${BASES.v1}inquiry/${q.id}/quotation`, headers: auth('13800000002') })
+    const other = await inject({ method: 'GET', url: `${BASES.v1}inquiry/${q.id}/quotation`, headers: auth('13800000002') })
     expect(other.statusCode).toBe(404)
   })
 

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
+const { as } = serveStandInForTests({ reset: false })
 
 const translate = async (text: string) => {
-  const token = issueToken(world.users.find((u) => u.phone === '13800000004')!)
-  const res = await app.inject({ method: 'GET', url: `${BASES.v1}translate`, query: { text }, headers: { authorization: `Bearer ${token}`, host: 'standin.test' } })
+  const res = await as('13800000004', { host: 'standin.test' })('GET', 'translate', undefined, { text })
   return res.json().data
 }
 

@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { BASES, issueToken } from '../http'
-import { resetWorld, world } from '../world'
+import { describe, expect, it } from 'vitest'
 import { formOrder } from '../trade'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetWorld()
-})
+const { inject, as } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
 const OTHER_BUYER = 3
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}`, host: 'h.test' })
 const call = (id: number, method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>) =>
-  app.inject({ method, url: `${BASES.v1}${path}`, headers: auth(id), ...(payload ? { payload } : {}) })
+  as(id, { host: 'h.test' })(method, path, payload)
 const evaluation = async (id: number, orderId: number) => (await call(id, 'GET', `order/${orderId}/evaluate?id=${orderId}`)).json()
 const evaluate = (id: number, orderId: number, body: Record<string, unknown> = {}) =>
   call(id, 'POST', `order/${orderId}/evaluate`, { id: orderId, image: ['http://h.test/storage/a.png'], content: '做工精细', score: 4.5, other_id: SUPPLIER, ...body })
@@ -99,7 +88,7 @@ describe('commission and the thaw of the quality deposit', () => {
     expect([early.statusCode, early.json().status, early.json().message]).toEqual([422, 'fail', '质保金冻结至2099-03-01 10:00:00，到期后可申请解冻'])
     expect((await details(BUYER, order.id)).quality_state).toBeUndefined()
 
-    await app.inject({ method: 'POST', url: '/__standin/scenario', payload: { thawEarly: true } })
+    await inject({ method: 'POST', url: '/__standin/scenario', payload: { thawEarly: true } })
     const granted = await thaw(SUPPLIER, order.id)
     expect([granted.statusCode, granted.json().status]).toEqual([200, 'success'])
     for (const side of [BUYER, SUPPLIER]) expect((await details(side, order.id)).quality_state).toBe('success')

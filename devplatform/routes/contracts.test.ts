@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { as } = serveStandInForTests()
 
-const auth = () => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === '13800000002')!)}` })
-const get = (path: string, query: Record<string, string>) => app.inject({ method: 'GET', url: `${BASES.v1}${path}`, headers: auth(), query })
+const get = (path: string, query: Record<string, string>) => as('13800000002')('GET', path, undefined, query)
 
 describe('stand-in contracts', () => {
   it.each([

@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { BASES } from '../http'
 import { customPlans, formOrder } from '../trade'
 import type { CustomPlan } from '../../src/types'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
 const customOrder = (fields: Record<string, unknown> = { custom: 'custom', custom_state: '[1]' }) =>
   Object.assign(formOrder({ buyerId: BUYER, supplierId: SUPPLIER, price: 1000, day: 30, inquiry: null }), fields)
 
@@ -30,9 +22,9 @@ const PLANNER_BODY = {
 }
 
 const upload = (viewer: number, id: number, payload: unknown) =>
-  app.inject({ method: 'POST', url: `${BASES.v1}custom/${id}/step`, headers: auth(viewer), payload: payload as Record<string, unknown> })
+  inject({ method: 'POST', url: `${BASES.v1}custom/${id}/step`, headers: bearer(viewer), payload: payload as Record<string, unknown> })
 const plansSeenBy = async (viewer: number, id: number) =>
-  ((await app.inject({ method: 'GET', url: `${BASES.v1}custom/${id}/step`, headers: auth(viewer) })).json() as { data: { custom: CustomPlan[] } }).data.custom
+  ((await inject({ method: 'GET', url: `${BASES.v1}custom/${id}/step`, headers: bearer(viewer) })).json() as { data: { custom: CustomPlan[] } }).data.custom
 
 describe('the buyer\'s plan upload', () => {
   it('puts the plan under review as stored entries, and the supplier reads it next', async () => {

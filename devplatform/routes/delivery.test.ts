@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { BASES, issueToken } from '../http'
-import { resetWorld, world } from '../world'
+import { describe, expect, it } from 'vitest'
+import { BASES } from '../http'
 import { customPlans, findOrder, formOrder } from '../trade'
 import { SEEDED_PLATE } from '../seed/delivery'
+import { serveStandInForTests, bearer, tokenOf } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetWorld()
-  customPlans.clear()
-})
+const { inject } = serveStandInForTests({ afterReset: () => customPlans.clear() })
 
 const BUYER = 1
 const SUPPLIER = 2
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}`, host: 'h.test' })
+const auth = (id: number) => ({ ...bearer(id), host: 'h.test' })
 const details = async (id: number, orderId: number) =>
-  (await app.inject({ method: 'GET', url: `${BASES.v1}order/${orderId}`, headers: auth(id) })).json().data.inquiryFinish
+  (await inject({ method: 'GET', url: `${BASES.v1}order/${orderId}`, headers: auth(id) })).json().data.inquiryFinish
 const ship = (id: number, orderId: number, body: Record<string, unknown>) =>
-  app.inject({ method: 'PUT', url: `${BASES.v1}order/deliver/${orderId}`, headers: auth(id), payload: { id: orderId, custom: null, ...body } })
+  inject({ method: 'PUT', url: `${BASES.v1}order/deliver/${orderId}`, headers: auth(id), payload: { id: orderId, custom: null, ...body } })
 const receive = (id: number, orderId: number) =>
-  app.inject({ method: 'PUT', url: `${BASES.v1}order/confirm/receiving/${orderId}`, headers: auth(id), payload: { custom: null } })
+  inject({ method: 'PUT', url: `${BASES.v1}order/confirm/receiving/${orderId}`, headers: auth(id), payload: { custom: null } })
 
 function deliveryOrder(fields: Record<string, unknown> = {}) {
   const order = formOrder({ buyerId: BUYER, supplierId: SUPPLIER, price: 12345, day: 20, inquiry: null })
@@ -40,7 +30,7 @@ describe('express lookup', () => {
     [BASES.v2, 'SF0000000000', 404],
     [BASES.v2, '', 404],
   ])('under %s, %j answers %i', async (base, number, status) => {
-    const res = await app.inject({ method: 'POST', url: `${base}logistics`, headers: auth(SUPPLIER), payload: { number, expressCode: 'auto' } })
+    const res = await inject({ method: 'POST', url: `${base}logistics`, headers: auth(SUPPLIER), payload: { number, expressCode: 'auto' } })
     expect(res.statusCode).toBe(status)
     if (status === 200) {
       expect(res.json().data).toMatchObject({ number, expressName: expect.any(String), logo: expect.stringMatching(/^http:\/\/h\.test\//), status: expect.anything() })
@@ -58,9 +48,9 @@ describe('plate recognition', () => {
     )
     const headers: Record<string, string> = { 'content-type': `multipart/form-data; boundary=${boundary}`, host: 'h.test' }
     if (token) headers.authorization = `Bearer ${token}`
-    return app.inject({ method: 'POST', url: '/api/v1/discern/license/plate', payload, headers })
+    return inject({ method: 'POST', url: '/api/v1/discern/license/plate', payload, headers })
   }
-  const token = () => issueToken(world.users.find((u) => u.id === SUPPLIER)!)
+  const token = () => tokenOf(SUPPLIER)
 
   it.each([
     ['plate.png', 'success', SEEDED_PLATE],

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { answer } = serveStandInForTests()
 
 const BUYER = '13800000001'
-const tokenOf = (phone: string) => issueToken(world.users.find((u) => u.phone === phone)!)
 
-async function call(method: 'GET' | 'POST', url: string, phone: string | null, body?: object) {
-  const headers: Record<string, string> = { host: 'standin.test', ...(phone ? { authorization: `Bearer ${tokenOf(phone)}` } : {}) }
-  const res = await app.inject({ method, url: `${BASES.v1}${url}`, headers, ...(body ? { payload: body } : {}) })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: 'GET' | 'POST', url: string, phone: string | null, body?: object) => answer(phone, method, url, body, { host: 'standin.test' })
 
 describe('stand-in factory page', () => {
   it('answers every seeded factory in both forms; only the signed-in form carries the favourite flag', async () => {

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
 import { issueToken } from '../http'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
-const get = async (url: string, headers: Record<string, string> = {}) => app.inject({ method: 'GET', url, headers })
+const get = async (url: string, headers: Record<string, string> = {}) => inject({ method: 'GET', url, headers })
 const include = 'include=examine,editor,registermanage.mainproject'
 
 describe('factories stand-in', () => {

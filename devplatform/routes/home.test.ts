@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
-const get = async (url: string) => (await app.inject({ method: 'GET', url })).json()
+const get = async (url: string) => (await inject({ method: 'GET', url })).json()
 
 describe('home and inquiry centre stand-in', () => {
   it('answers the home content with kinds, a head picture, factories and recommendations', async () => {

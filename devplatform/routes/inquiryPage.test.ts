@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetWorld()
-  world.quotations.length = 0
+const { as } = serveStandInForTests({
+  afterReset: () => {
+    world.quotations.length = 0
+  },
 })
 
-const auth = (phone: string) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === phone)!)}` })
 const SUPPLIER = '13800000002'
 const UNOPENED = '13800000008'
 const get = async (path: string, phone?: string) => {
-  const res = await app.inject({ method: 'GET', url: `${BASES.v1}${path}`, headers: phone ? auth(phone) : {} })
+  const res = await as(phone ?? null)('GET', path)
   return { code: res.statusCode, body: res.json() as { data: Record<string, unknown> } }
 }
 

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 const BUYER = '13800000001'
-const auth = (phone = BUYER) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === phone)!)}` })
+const auth = (phone = BUYER) => bearer(phone)
 const publish = (payload: Record<string, unknown>, headers: Record<string, string> = auth()) =>
-  app.inject({ method: 'POST', url: `${BASES.v1}inquiry`, headers, payload })
+  inject({ method: 'POST', url: `${BASES.v1}inquiry`, headers, payload })
 
 const body = {
   type: 'moju',
@@ -43,7 +37,7 @@ const body = {
 
 describe('stand-in inquiry wizard', () => {
   it('answers the asked sections: six qualifications and four markets', async () => {
-    const res = await app.inject({ method: 'GET', url: `${BASES.v1}basics/section`, headers: auth(), query: { type: '["qualifications","market"]' } })
+    const res = await inject({ method: 'GET', url: `${BASES.v1}basics/section`, headers: auth(), query: { type: '["qualifications","market"]' } })
     const data = res.json().data
     expect(data.qualifications).toHaveLength(6)
     expect(data.market).toHaveLength(4)
@@ -74,9 +68,9 @@ describe('stand-in inquiry wizard', () => {
       part: [],
       equipment: [{ id: expect.any(Number), model_name: '注塑机', type_name: '海天', remarks: '' }],
     })
-    const list = await app.inject({ method: 'GET', url: `${BASES.v1}inquiry`, query: { demand_state: '1', page: '1' } })
+    const list = await inject({ method: 'GET', url: `${BASES.v1}inquiry`, query: { demand_state: '1', page: '1' } })
     const last = list.json().meta.last_page
-    const lastPage = await app.inject({ method: 'GET', url: `${BASES.v1}inquiry`, query: { demand_state: '1', page: String(last) } })
+    const lastPage = await inject({ method: 'GET', url: `${BASES.v1}inquiry`, query: { demand_state: '1', page: String(last) } })
     expect(lastPage.json().data.map((q: { id: number }) => q.id)).toContain(id)
   })
 

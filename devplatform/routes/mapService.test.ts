@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { describe, expect, it } from 'vitest'
 import { world } from '../world'
-import { BASES, issueToken } from '../http'
+import { BASES } from '../http'
 import { MAP_KEY } from '../config'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
+const { inject } = serveStandInForTests({ reset: false })
 
-const map = (path: string, query: Record<string, string>) => app.inject({ method: 'GET', url: `/map/${path}`, query })
-const auth = () => ({ authorization: `Bearer ${issueToken(world.users[0])}` })
+const map = (path: string, query: Record<string, string>) => inject({ method: 'GET', url: `/map/${path}`, query })
+const auth = () => bearer(world.users[0].id)
 
 describe('stand-in map service', () => {
   it('reverse-geocodes a point to its nearest gazetteer entry, with its places', async () => {
@@ -40,7 +35,7 @@ describe('stand-in map service', () => {
   })
 
   it('draws tiles as SVGs', async () => {
-    const res = await app.inject({ method: 'GET', url: '/map/tiles/16/53958/24832.svg' })
+    const res = await inject({ method: 'GET', url: '/map/tiles/16/53958/24832.svg' })
     expect(res.headers['content-type']).toContain('image/svg+xml')
     expect(res.body).toContain('<svg')
   })
@@ -48,7 +43,7 @@ describe('stand-in map service', () => {
 
 describe('stand-in cities and companies', () => {
   it('lists the city groups with their letters out of order', async () => {
-    const res = await app.inject({ method: 'POST', url: `${BASES.v1}all/city`, headers: auth(), payload: {} })
+    const res = await inject({ method: 'POST', url: `${BASES.v1}all/city`, headers: auth(), payload: {} })
     const keys = Object.keys(res.json().data)
     expect(keys).not.toEqual([...keys].sort())
   })
@@ -58,13 +53,13 @@ describe('stand-in cities and companies', () => {
     ['a city id', 110100, 200, '北京市'],
     ['an unknown code', '999999', 404, undefined],
   ])('finds the city by %s', async (_case, id, status, name) => {
-    const res = await app.inject({ method: 'POST', url: `${BASES.v1}area/city`, headers: auth(), payload: { id } })
+    const res = await inject({ method: 'POST', url: `${BASES.v1}area/city`, headers: auth(), payload: { id } })
     expect(res.statusCode).toBe(status)
     expect(res.json().data?.name).toBe(name)
   })
 
   it('finds companies by part of the name, without a token', async () => {
-    const res = await app.inject({ method: 'GET', url: `${BASES.v1}company`, query: { key: '精工模具' } })
+    const res = await inject({ method: 'GET', url: `${BASES.v1}company`, query: { key: '精工模具' } })
     expect(res.json().data.Result.map((c: { Name: string }) => c.Name)).toEqual(['宁波精工模具有限公司'])
   })
 })

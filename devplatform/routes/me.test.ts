@@ -1,33 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
+import { serveStandInForTests, userOf, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as } = serveStandInForTests()
 
-const userOf = (phone: string) => world.users.find((u) => u.phone === phone)!
-const auth = (phone: string) => ({ authorization: `Bearer ${issueToken(userOf(phone))}` })
 const choose = (phone: string, payload: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: `${BASES.v1}type`, headers: auth(phone), payload })
+  as(phone)('POST', 'type', payload)
 
 describe('stand-in order counters', () => {
   it('answers each user their own counts, and 401 without a session', async () => {
-    const buyer = await app.inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: auth('13800000001') })
+    const buyer = await inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: bearer('13800000001') })
     expect(buyer.json().data).toEqual({ contract: 4, advance: 3, production: 10, balance: 3, carriage: 4 })
-    const none = await app.inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: auth('13800000005') })
+    const none = await inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: bearer('13800000005') })
     expect(none.json().data).toEqual({ contract: 0, advance: 0, production: 0, balance: 0, carriage: 0 })
-    expect((await app.inject({ method: 'GET', url: `${BASES.v1}order/number` })).statusCode).toBe(401)
+    expect((await inject({ method: 'GET', url: `${BASES.v1}order/number` })).statusCode).toBe(401)
   })
 
   it('the failure scenario answers a business error without data', async () => {
     world.scenario.orderNumber = 'fail'
-    const res = await app.inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: auth('13800000001') })
+    const res = await inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: bearer('13800000001') })
     expect(res.statusCode).toBe(422)
     expect(res.json().data).toBeUndefined()
   })

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
 import { formOrder } from '../trade'
 import { MES_LICENCE } from '../seed/mes'
 import { DEMO_BUYER_ID, DEMO_SUPPLIER_ID } from '../seed/orders'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { as } = serveStandInForTests()
 
-function as(userId: number) {
-  const token = issueToken(world.users.find((u) => u.id === userId)!)
-  return (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-    app.inject({ method, url: `${BASES.v1}${url}`, payload, headers: { authorization: `Bearer ${token}` } })
-}
 
 describe('stand-in production system', () => {
   it.each([

@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
 import { statesOf } from './myInquiries'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { as } = serveStandInForTests()
 
-const auth = (phone = '13800000001') => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === phone)!)}` })
 const call = (method: 'GET' | 'POST' | 'PUT', path: string, query?: Record<string, string>, phone?: string) =>
-  app.inject({ method, url: `${BASES.v1}${path}`, query, headers: auth(phone) })
+  as(phone ?? '13800000001')(method, path, undefined, query)
 const seeded = (pick: (q: (typeof world.inquiries)[number]) => boolean) => world.inquiries.find(pick)!
 
 describe('the buyer\'s inquiries in the stand-in', () => {

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
 import { BASES, issueToken } from '../http'
 import { statusOf } from './myOffers'
 import type { SeedInquiry } from '../seed/inquiries'
 import type { SeedQuotation } from '../seed/quotations'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as } = serveStandInForTests()
 
 const supplierWithQuotes = () => {
   const counts = new Map<number, number>()
@@ -21,7 +15,7 @@ const supplierWithQuotes = () => {
   return world.users.find((u) => u.id === id)!
 }
 const get = (path: string, query: Record<string, string>, user = supplierWithQuotes()) =>
-  app.inject({ method: 'GET', url: `${BASES.v1}${path}`, headers: { authorization: `Bearer ${issueToken(user)}` }, query })
+  as(user.id)('GET', path, undefined, query)
 
 describe('the supplier\'s quotations in the stand-in', () => {
   it('pages its first-round quotations and answers an empty page past the last', async () => {
@@ -69,7 +63,7 @@ describe('the supplier\'s quotations in the stand-in', () => {
 })
 
 describe('round controls', () => {
-  const move = (id: number, body: Record<string, unknown>) => app.inject({ method: 'POST', url: `/__standin/rounds/${id}`, payload: body })
+  const move = (id: number, body: Record<string, unknown>) => inject({ method: 'POST', url: `/__standin/rounds/${id}`, payload: body })
   const detail = async (inquiryId: number) => (await get('quotation/information', { type: '2', id: String(inquiryId) })).json().data
 
   it('carry a quotation from its first round to the order without the buyer, each move only from where it starts', async () => {
@@ -84,7 +78,7 @@ describe('round controls', () => {
     const invited = await detail(inquiry.id)
     expect([invited.statu, invited.firstQuotation.final, invited.firstQuotation.successful, invited.inquiry.technical_standard.name]).toEqual([4, 1, 1, '技术标准.xlsx'])
 
-    const sent = await app.inject({
+    const sent = await inject({
       method: 'POST',
       url: `${BASES.v1}final/round/quotation`,
       headers: { authorization: `Bearer ${issueToken(supplier)}` },

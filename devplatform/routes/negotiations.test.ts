@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
 import { findOrder, formOrder } from '../trade'
 import { launchEContract } from '../eContracts'
 import { addOfflineDocument } from '../offlineDocuments'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { as } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
 const call = (id: number, method: 'GET' | 'PUT' | 'POST', path: string, payload?: object) =>
-  app.inject({ method, url: `${BASES.v1}${path}`, headers: auth(id), payload })
+  as(id)(method, path, payload)
 const newOrder = (custom: string | null = 'original') => {
   const order = formOrder({ buyerId: BUYER, supplierId: SUPPLIER, price: 10000, day: 30, inquiry: { id: 0, title: '协商订单', inquiryType: 'moju', image: [], mainProject: null, remarks: null } })
   order.custom = custom

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { resetWorld } from '../world'
+import { BASES } from '../http'
 import { formOrder } from '../trade'
 import { addOfflineDocument, hasOfflineUpload } from '../offlineDocuments'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
 const OTHER = 3
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
-const list = (viewer: number, query: Record<string, string>) => app.inject({ method: 'GET', url: `${BASES.v1}sign/contract/offline`, query, headers: auth(viewer) })
+const list = (viewer: number, query: Record<string, string>) => inject({ method: 'GET', url: `${BASES.v1}sign/contract/offline`, query, headers: bearer(viewer) })
 const newOrder = () =>
   formOrder({ buyerId: BUYER, supplierId: SUPPLIER, price: 10000, day: 30, inquiry: { id: 0, title: '线下订单', inquiryType: 'moju', image: [], mainProject: null, remarks: null } })
 

@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
 import { formOrder } from '../trade'
 import { orderContracts } from '../eContracts'
 import { Encrypt } from '../../src/pagesDS/js/aesCipher'
 import { decipherNumber } from './agreementPage'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
 const call = async (id: number, method: 'GET' | 'PUT' | 'POST', path: string, payload?: object, query?: Record<string, string>) =>
-  (await app.inject({ method, url: `${BASES.v1}${path}`, headers: auth(id), payload, query })).json()
+  (await as(id)(method, path, payload, query)).json()
 const offlineOrder = (fields: Record<string, unknown> = {}) =>
   Object.assign(
     formOrder({ buyerId: BUYER, supplierId: SUPPLIER, price: 10000, day: 30, inquiry: { id: 0, title: '线下订单', inquiryType: 'moju', image: [], mainProject: null, remarks: null } }),
@@ -80,19 +71,19 @@ describe('stand-in agreement page', () => {
   it('checks the raw number against the order and makes the agreement an e-contract on submit', async () => {
     const order = offlineOrder({ pattern: 'online' })
     const good = Encrypt(order.no.slice(4))
-    const show = (no: string) => app.inject({ method: 'GET', url: `/webView/supplier/${order.id}/show?no=${no}` })
+    const show = (no: string) => inject({ method: 'GET', url: `/webView/supplier/${order.id}/show?no=${no}` })
     expect((await show(good)).body).toContain('订单号核对成功')
     for (const wrong of [Encrypt(order.no), encodeURIComponent(good).replace(/=/g, '%3D'), ''])
       expect((await show(wrong)).body, wrong).toContain('订单号核对失败')
 
-    expect((await app.inject({ method: 'POST', url: `/webView/supplier/${order.id}/submit?no=${Encrypt('x')}` })).statusCode).toBe(422)
+    expect((await inject({ method: 'POST', url: `/webView/supplier/${order.id}/submit?no=${Encrypt('x')}` })).statusCode).toBe(422)
     expect(orderContracts(order.id, 'technical')).toHaveLength(0)
-    expect((await app.inject({ method: 'POST', url: `/webView/supplier/${order.id}/submit?no=${good}` })).statusCode).toBe(200)
+    expect((await inject({ method: 'POST', url: `/webView/supplier/${order.id}/submit?no=${good}` })).statusCode).toBe(200)
     expect(orderContracts(order.id, 'technical')).toHaveLength(1)
   })
 
   it('serves the template as a PDF', async () => {
-    const res = await app.inject({ method: 'GET', url: '/pdf/technical-agreement.pdf' })
+    const res = await inject({ method: 'GET', url: '/pdf/technical-agreement.pdf' })
     expect(res.headers['content-type']).toContain('application/pdf')
     expect(res.body.startsWith('%PDF')).toBe(true)
   })

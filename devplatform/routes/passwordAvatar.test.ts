@@ -1,28 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
+import { serveStandInForTests, userOf, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 const BUYER = '13800000001'
-const userOf = (phone: string) => world.users.find((u) => u.phone === phone)!
-const auth = (phone: string) => ({ authorization: `Bearer ${issueToken(userOf(phone))}` })
-const put = (path: string, payload: Record<string, unknown>, headers = auth(BUYER)) =>
-  app.inject({ method: 'PUT', url: `${BASES.v2}${path}`, headers, payload })
+const put = (path: string, payload: Record<string, unknown>, headers = bearer(BUYER)) =>
+  inject({ method: 'PUT', url: `${BASES.v2}${path}`, headers, payload })
 
 describe('stand-in password change', () => {
   it('takes the new password, which then signs in, and the old one no longer does', async () => {
     const res = await put('password', { old_password: 'demo1234', new_password: 'abc123' })
     expect(res.json()).toMatchObject({ code: 200, status: 'success' })
     const signIn = (password: string) =>
-      app.inject({ method: 'POST', url: `${BASES.v2}authorizations`, payload: { username: BUYER, password } })
+      inject({ method: 'POST', url: `${BASES.v2}authorizations`, payload: { username: BUYER, password } })
     expect((await signIn('abc123')).statusCode).toBeLessThan(300)
     expect((await signIn('demo1234')).statusCode).toBe(422)
   })
@@ -46,9 +38,9 @@ describe('stand-in password change', () => {
 
 describe('stand-in avatar change', () => {
   const profile = async () =>
-    (await app.inject({ method: 'GET', url: `${BASES.v1}personal/information`, headers: auth(BUYER) })).json().data.user
+    (await inject({ method: 'GET', url: `${BASES.v1}personal/information`, headers: bearer(BUYER) })).json().data.user
   const putAvatar = (payload: Record<string, unknown>) =>
-    app.inject({ method: 'PUT', url: `${BASES.v1}avatar`, headers: auth(BUYER), payload })
+    inject({ method: 'PUT', url: `${BASES.v1}avatar`, headers: bearer(BUYER), payload })
 
   it('changes the avatar the profile answers', async () => {
     const res = await putAvatar({ id_img: 'http://127.0.0.1/storage/logo/a.jpg' })

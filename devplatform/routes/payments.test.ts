@@ -1,30 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { BASES } from '../http'
 import { customPlans, formOrder, nextPosition } from '../trade'
 import type { CustomPlan, CustomStepEntry } from '../../src/types'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
 const newOrder = (fields: Record<string, unknown> = {}) => {
   const order = formOrder({ buyerId: BUYER, supplierId: SUPPLIER, price: 10000, day: 30, inquiry: null })
   Object.assign(order, fields)
   return order
 }
 const choose = (viewer: number, id: number, type: unknown) =>
-  app.inject({ method: 'PUT', url: `${BASES.v1}is/custom/${id}/step`, headers: auth(viewer), payload: { type } })
+  inject({ method: 'PUT', url: `${BASES.v1}is/custom/${id}/step`, headers: bearer(viewer), payload: { type } })
 const masterpay = (id: number, body: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: `${BASES.v1}masterpay/${id}`, headers: auth(BUYER), payload: { id, url: '/r', ...body } })
+  inject({ method: 'POST', url: `${BASES.v1}masterpay/${id}`, headers: bearer(BUYER), payload: { id, url: '/r', ...body } })
 
 const step = (id: number, seq: number, stepId: number): CustomStepEntry => ({ id, step_sequence: seq, order_step_id: stepId })
 const item = (id: number, seq: number, payType: string): CustomStepEntry => ({
@@ -66,8 +58,8 @@ describe('stand-in payments', () => {
     const order = newOrder({ custom: 'original', state: from })
     const path = await cashier(order.id, { type })
     const no = path.split('=')[1]
-    expect((await app.inject({ method: 'POST', url: `/pay/cashier/${no}` })).json()).toMatchObject({ state: to })
-    expect((await app.inject({ method: 'POST', url: `/pay/cashier/${no}` })).statusCode).toBe(404)
+    expect((await inject({ method: 'POST', url: `/pay/cashier/${no}` })).json()).toMatchObject({ state: to })
+    expect((await inject({ method: 'POST', url: `/pay/cashier/${no}` })).statusCode).toBe(404)
   })
 
   it.each([
@@ -78,7 +70,7 @@ describe('stand-in payments', () => {
   ])('the page opened with %s answers %i', async (_case, tail, status) => {
     const order = newOrder({ custom: 'original', state: 1 })
     const path = await cashier(order.id, { type: 1 })
-    const res = await app.inject({ method: 'GET', url: `/${path}${tail(order.id)}` })
+    const res = await inject({ method: 'GET', url: `/${path}${tail(order.id)}` })
     expect(res.statusCode).toBe(status)
     expect(res.body).toContain(status === 200 ? '模拟支付' : '支付参数有误')
   })
@@ -96,7 +88,7 @@ describe('stand-in payments', () => {
     const order = newOrder({ custom: 'custom', custom_state: '[2]' })
     customPlans.set(order.id, [structuredClone(PLAN)])
     const no = (await cashier(order.id, { type: 3, pay: 7 })).split('=')[1]
-    expect((await app.inject({ method: 'POST', url: `/pay/cashier/${no}` })).json()).toEqual({ state: 2, custom_state: '[3,1]' })
+    expect((await inject({ method: 'POST', url: `/pay/cashier/${no}` })).json()).toEqual({ state: 2, custom_state: '[3,1]' })
     expect(customPlans.get(order.id)![0].first[1].payment?.state).toBe('frozen')
   })
 

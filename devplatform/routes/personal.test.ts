@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
+import { serveStandInForTests, tokenOf } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
-const tokenOf = (phone: string) => issueToken(world.users.find((u) => u.phone === phone)!)
 const get = (url: string, token?: string) =>
-  app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} })
+  inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} })
 
 describe('stand-in profile and certification gate', () => {
   it.each([
@@ -35,7 +28,7 @@ describe('stand-in profile and certification gate', () => {
   it('answers 401 without a session and after the session has expired', async () => {
     expect((await get(`${BASES.v1}personal/information`)).statusCode).toBe(401)
     const token = tokenOf('13800000001')
-    const expired = await app.inject({ method: 'POST', url: '/__standin/session/expire', payload: { access_token: token } })
+    const expired = await inject({ method: 'POST', url: '/__standin/session/expire', payload: { access_token: token } })
     expect(expired.json()).toMatchObject({ removed: true })
     expect((await get(`${BASES.v1}personal/information`, token)).statusCode).toBe(401)
     expect((await get(`${BASES.v2}acquisition`, token)).statusCode).toBe(401)

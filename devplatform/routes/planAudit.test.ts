@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { BASES } from '../http'
 import { customPlans, formOrder } from '../trade'
 import type { CustomPlan } from '../../src/types'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
 
 /** A custom order whose buyer has submitted plan 5 after an earlier refused one. */
 function orderUnderReview(state = 'wait') {
@@ -26,9 +18,9 @@ function orderUnderReview(state = 'wait') {
 }
 
 const review = (viewer: number, id: number, payload: Record<string, unknown>) =>
-  app.inject({ method: 'PUT', url: `${BASES.v1}custom/${id}/step`, headers: auth(viewer), payload })
+  inject({ method: 'PUT', url: `${BASES.v1}custom/${id}/step`, headers: bearer(viewer), payload })
 const plansSeenBy = async (viewer: number, id: number) =>
-  ((await app.inject({ method: 'GET', url: `${BASES.v1}custom/${id}/step`, headers: auth(viewer) })).json() as { data: { custom: CustomPlan[] } }).data.custom
+  ((await inject({ method: 'GET', url: `${BASES.v1}custom/${id}/step`, headers: bearer(viewer) })).json() as { data: { custom: CustomPlan[] } }).data.custom
 
 describe('the supplier\'s review of the plan', () => {
   it('approves: the plan holds and the order stands at its first entry, as the buyer reads next', async () => {
@@ -70,7 +62,7 @@ describe('a refused plan submitted again', () => {
       step: JSON.stringify([fixed(1, '合同签署', 1), item(2, 'routine', '[2,1]'), fixed(2, '生产', 3), fixed(3, '运输中', 4), fixed(4, '交易成功', 5)]),
       production: JSON.stringify([fixed(1, '生产计划', 1, { first: 2 }), item(2, 'retention', '')]),
     }
-    const res = await app.inject({ method: 'POST', url: `${BASES.v1}custom/${order.id}/step`, headers: auth(BUYER), payload })
+    const res = await inject({ method: 'POST', url: `${BASES.v1}custom/${order.id}/step`, headers: bearer(BUYER), payload })
     expect(res.statusCode).toBe(200)
     const plan = (await plansSeenBy(SUPPLIER, order.id)).at(-1)!
     expect(plan.state).toBe('wait')

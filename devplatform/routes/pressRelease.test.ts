@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld } from '../world'
+import { describe, expect, it } from 'vitest'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
-const session = async (phone: string) => (await app.inject({ method: 'POST', url: '/__standin/session', payload: { phone } })).json().access_token as string
+const session = async (phone: string) => (await inject({ method: 'POST', url: '/__standin/session', payload: { phone } })).json().access_token as string
 const get = async (url: string, token?: string) =>
-  app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} })
+  inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} })
 
 describe('news, notices and in-site messages stand-in', () => {
   it('pages enterprise news over three pages and industry news on one, with stored and absolute pictures', async () => {
@@ -29,10 +22,10 @@ describe('news, notices and in-site messages stand-in', () => {
   })
 
   it('answers an article under its id and refuses an unknown one with 422', async () => {
-    const found = await app.inject({ method: 'POST', url: '/api/v1/news', payload: { id: 6 } })
+    const found = await inject({ method: 'POST', url: '/api/v1/news', payload: { id: 6 } })
     expect(found.json().data.news).toMatchObject({ title: '行业简讯', created_at: expect.stringMatching(/^2026-12-25/) })
     expect(found.json().data.news.content).toContain('onerror')
-    expect((await app.inject({ method: 'POST', url: '/api/v1/news', payload: { id: 999 } })).statusCode).toBe(422)
+    expect((await inject({ method: 'POST', url: '/api/v1/news', payload: { id: 999 } })).statusCode).toBe(422)
   })
 
   it('lists notices and answers one by its id', async () => {
@@ -62,7 +55,7 @@ describe('news, notices and in-site messages stand-in', () => {
   })
 
   it('answers the app-download address without a session, and serves the download page and the logo', async () => {
-    const address = await app.inject({ method: 'POST', url: '/api/app/new/address', payload: {} })
+    const address = await inject({ method: 'POST', url: '/api/app/new/address', payload: {} })
     expect(address.json().data.address).toMatch(/\/supply$/)
     expect((await get('/supply')).body).toContain('Tervane云供应链')
     expect((await get('/images/loge1.jpg')).statusCode).toBe(302)

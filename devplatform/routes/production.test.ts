@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
 import { endCustomPosition, findOrder } from '../trade'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { as } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
 const OTHER = 3
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
 const call = (id: number, method: 'GET' | 'PUT' | 'POST', path: string, payload?: object, query?: Record<string, string>) =>
-  app.inject({ method, url: `${BASES.v1}${path}`, headers: auth(id), payload, query })
+  as(id)(method, path, payload, query)
 const order = async (viewer: number, id: number) => (await call(viewer, 'GET', `order/${id}`)).json().data.inquiryFinish
 
 describe('stand-in production step', () => {

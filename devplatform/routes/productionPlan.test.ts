@@ -1,25 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
 import { formOrder, setCustomPlans, setOrderFields } from '../trade'
 import { PLAN_ORDERS } from '../seed/productionPlans'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
 const call = (method: 'POST' | 'PUT', user: number, orderId: number, payload: Record<string, unknown>) =>
-  app.inject({ method, url: `${BASES.v1}order/${orderId}/production`, headers: auth(user), payload })
+  inject({ method, url: `${BASES.v1}order/${orderId}/production`, headers: bearer(user), payload })
 const view = async (user: number, orderId: number) =>
-  (await app.inject({ method: 'GET', url: `${BASES.v1}order/${orderId}`, headers: auth(user) })).json().data
+  (await inject({ method: 'GET', url: `${BASES.v1}order/${orderId}`, headers: bearer(user) })).json().data
 
 const LIST = JSON.stringify([{ title: '开粗', start: '2027-05-01', end: '2027-05-11', time: '2027-05-01 到 2027-05-11', color: 'blue', timeRange: 10 }])
 

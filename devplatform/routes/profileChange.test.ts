@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld } from '../world'
+import { describe, expect, it } from 'vitest'
 import { BASES } from '../http'
 import { DEMO_CODE } from '../seed/index'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 type Body = { status?: string; message?: string; data?: Record<string, unknown> | null; errors?: Record<string, string[]> }
 
 const call = async (method: 'POST' | 'PUT' | 'GET', path: string, payload?: Record<string, unknown>, token?: string) => {
-  const res = await app.inject({ method, url: `${BASES.v2}${path}`, payload, headers: token ? { authorization: `Bearer ${token}` } : {} })
+  const res = await inject({ method, url: `${BASES.v2}${path}`, payload, headers: token ? { authorization: `Bearer ${token}` } : {} })
   return { status: res.statusCode, body: res.json() as Body }
 }
 const keyOf = (r: { body: Body }) => String(r.body.data?.key)
@@ -26,7 +19,7 @@ async function signIn(phone: string): Promise<string> {
   return String(res.body.data?.access_token)
 }
 const profile = async (token: string) =>
-  (await app.inject({ method: 'GET', url: `${BASES.v1}personal/information`, headers: { authorization: `Bearer ${token}` } })).json().data.user
+  (await inject({ method: 'GET', url: `${BASES.v1}personal/information`, headers: { authorization: `Bearer ${token}` } })).json().data.user
 
 describe('stand-in phone change', () => {
   it('sets a new number only after the current one passed, and the new number signs in', async () => {

@@ -1,27 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
 import { customPlans, formOrder } from '../trade'
 import type { SeedOrder } from '../seed/orders'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
 const chooseManual = (user: number, orderId: number) =>
-  app.inject({ method: 'PUT', url: `${BASES.v1}order/${orderId}/production/type`, payload: { custom: null }, headers: auth(user) })
+  inject({ method: 'PUT', url: `${BASES.v1}order/${orderId}/production/type`, payload: { custom: null }, headers: bearer(user) })
 const report = (user: number, orderId: number, body: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: `${BASES.v1}order/${orderId}/production/schedule`, payload: { id: orderId, ...body }, headers: auth(user) })
+  inject({ method: 'POST', url: `${BASES.v1}order/${orderId}/production/schedule`, payload: { id: orderId, ...body }, headers: bearer(user) })
 const loaded = async (user: number, orderId: number) =>
-  (await app.inject({ method: 'GET', url: `${BASES.v1}order/${orderId}`, headers: auth(user) })).json().data.inquiryFinish
+  (await inject({ method: 'GET', url: `${BASES.v1}order/${orderId}`, headers: bearer(user) })).json().data.inquiryFinish
 
 function producing(fields: Partial<SeedOrder> = {}): SeedOrder {
   const order = formOrder({ buyerId: BUYER, supplierId: SUPPLIER, price: 9000, day: 20 })

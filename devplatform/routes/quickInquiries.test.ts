@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as: asUser } = serveStandInForTests()
 
-function as(phone: string) {
-  const token = issueToken(world.users.find((u) => u.phone === phone)!)
-  return (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-    app.inject({ method, url: `${BASES.v1}${url}`, payload, headers: { authorization: `Bearer ${token}`, host: 'standin.test' } })
-}
+const as = (phone: string) => asUser(phone, { host: 'standin.test' })
 
 const BUYER = '13800000001'
 const DRAWING = 'http://standin.test/storage/pictures/d.png'
@@ -50,7 +38,7 @@ describe('stand-in quick inquiries', () => {
 
   it('cancels only a pending one with code 201; the staff move one on, and then it cannot be cancelled', async () => {
     const call = as(BUYER)
-    const staff = () => app.inject({ method: 'POST', url: '/__standin/speediness/501' })
+    const staff = () => inject({ method: 'POST', url: '/__standin/speediness/501' })
     expect((await call('PUT', 'speediness/504')).json()).toMatchObject({ status: 'fail', code: 422 })
     expect((await staff()).json()).toEqual({ id: 501, state: '2' })
     const detail = (await call('GET', 'speediness/501')).json().data

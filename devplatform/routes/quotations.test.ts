@@ -1,27 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
 import type { SeedQuotation } from '../seed/quotations'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
 // Each case states the quotations it needs; the seeded rounds' own are set aside.
-beforeEach(() => {
-  resetWorld()
-  world.quotations.length = 0
+const { inject } = serveStandInForTests({
+  afterReset: () => {
+    world.quotations.length = 0
+  },
 })
 
 const SUPPLIER = '13800000002'
-const auth = (phone = SUPPLIER) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === phone)!)}` })
+const auth = (phone = SUPPLIER) => bearer(phone)
 const supplierId = () => world.users.find((u) => u.phone === SUPPLIER)!.id
 const SHEET = { url: 'http://x/storage/Offer/q.xlsx', name: '报价单.xlsx' }
 const body = (id: number, extra: object = {}) => ({ id: String(id), price: 52000, offer: JSON.stringify(SHEET), day: 30, remark: '含试模', ...extra })
-const send = (path: string, payload: object, headers: Record<string, string> = auth()) => app.inject({ method: 'POST', url: `${BASES.v1}${path}`, headers, payload })
+const send = (path: string, payload: object, headers: Record<string, string> = auth()) => inject({ method: 'POST', url: `${BASES.v1}${path}`, headers, payload })
 const FIRST = 'quotation/update'
 const FINAL = 'final/round/quotation'
 

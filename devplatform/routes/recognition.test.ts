@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { issueToken } from '../http'
-import { resetWorld, world } from '../world'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
 import { CARD_BACK_FACTS, CARD_FRONT_FACTS, LICENCE_FACTS } from './recognition'
+import { serveStandInForTests, tokenOf } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 function post(url: string, fields: Record<string, string>, fileName: string, token?: string) {
   const boundary = '----tvnrecognition'
@@ -18,10 +11,10 @@ function post(url: string, fields: Record<string, string>, fileName: string, tok
   parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: image/png\r\n\r\npng\r\n`)
   const headers: Record<string, string> = { 'content-type': `multipart/form-data; boundary=${boundary}`, host: 'h.test' }
   if (token) headers.authorization = `Bearer ${token}`
-  return app.inject({ method: 'POST', url, payload: Buffer.from(parts.join('') + `--${boundary}--\r\n`), headers })
+  return inject({ method: 'POST', url, payload: Buffer.from(parts.join('') + `--${boundary}--\r\n`), headers })
 }
 
-const token = () => issueToken(world.users.find((u) => u.phone === '13800000004')!)
+const token = () => tokenOf('13800000004')
 const LICENCE = '/api/v1/discern/business/license'
 const CARD = '/api/v1/discern/idcard'
 
@@ -37,7 +30,7 @@ describe('recognition uploads', () => {
     const body = res.json() as { data: { url: string; bus: Record<string, unknown> } }
     expect(body.data.url).toMatch(new RegExp(`^http://h\\.test/storage/${fields.folder}/\\d+/${name}$`))
     expect(body.data.bus).toMatchObject(bus)
-    expect((await app.inject({ method: 'GET', url: new URL(body.data.url).pathname })).body).toBe('png')
+    expect((await inject({ method: 'GET', url: new URL(body.data.url).pathname })).body).toBe('png')
   })
 
   it('answers without bus for a "nobus" picture, and refuses without a session', async () => {
@@ -49,10 +42,10 @@ describe('recognition uploads', () => {
 
 describe('authorisation-letter template', () => {
   it('is served at /shanghai.doc, and answers 404 under its switch', async () => {
-    const res = await app.inject({ method: 'GET', url: '/shanghai.doc' })
+    const res = await inject({ method: 'GET', url: '/shanghai.doc' })
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('application/msword')
     world.scenario.authorisationTemplateMissing = true
-    expect((await app.inject({ method: 'GET', url: '/shanghai.doc' })).statusCode).toBe(404)
+    expect((await inject({ method: 'GET', url: '/shanghai.doc' })).statusCode).toBe(404)
   })
 })

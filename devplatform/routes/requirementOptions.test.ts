@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
-const auth = () => ({ authorization: `Bearer ${issueToken(world.users[0])}` })
+const auth = () => bearer(world.users[0].id)
 const options = (type: string, headers: Record<string, string> = auth()) =>
-  app.inject({ method: 'GET', url: `${BASES.v1}search/element`, headers, query: { search: '', type } })
+  inject({ method: 'GET', url: `${BASES.v1}search/element`, headers, query: { search: '', type } })
 
 describe('stand-in requirement options', () => {
   it.each([

@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
 import { customPlans, findOrder, formOrder, nextCustomPosition } from '../trade'
 import { launchEContract, signAs } from '../eContracts'
 import type { CustomPlan } from '../../src/types'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
 const call = (id: number, method: 'GET' | 'PUT' | 'POST', path: string, payload?: object) =>
-  app.inject({ method, url: `${BASES.v1}${path}`, headers: auth(id), payload })
+  as(id)(method, path, payload)
 const newOrder = () =>
   formOrder({ buyerId: BUYER, supplierId: SUPPLIER, price: 10000, day: 30, inquiry: { id: 0, title: '签署订单', inquiryType: 'moju', image: [], mainProject: null, remarks: null } })
 const contracts = async (viewer: number, orderId: number) => (await call(viewer, 'GET', `order/${orderId}/indenture`)).json().data.contrac
@@ -75,14 +68,14 @@ describe('stand-in signing', () => {
     expect(entry).toMatchObject({ addition: '["交货前验收"]', supply_state: '', demand_state: '', contract_state: '' })
     expect(entry.demand_contract_url).toMatch(/^http:\/\/.+\/esign\/econtract\/ES\d+$/)
     expect(await contracts(BUYER, order.id)).toEqual([entry])
-    const listed = await app.inject({ method: 'GET', url: `${BASES.v1}contracts`, query: { pageSize: '100', pageIndex: '0' }, headers: auth(SUPPLIER) })
+    const listed = await inject({ method: 'GET', url: `${BASES.v1}contracts`, query: { pageSize: '100', pageIndex: '0' }, headers: bearer(SUPPLIER) })
     expect(listed.json().data.results).toContainEqual({ contractId: entry.contractId })
 
     const page = new URL(entry.demand_contract_url).pathname
-    expect((await app.inject({ method: 'GET', url: page })).body).toContain('需求方签署')
-    expect((await app.inject({ method: 'POST', url: `${page}/demand/sign` })).statusCode).toBe(200)
-    expect((await app.inject({ method: 'POST', url: `${page}/demand/sign` })).statusCode).toBe(409)
-    expect((await app.inject({ method: 'POST', url: `${page}/supply/sign` })).statusCode).toBe(200)
+    expect((await inject({ method: 'GET', url: page })).body).toContain('需求方签署')
+    expect((await inject({ method: 'POST', url: `${page}/demand/sign` })).statusCode).toBe(200)
+    expect((await inject({ method: 'POST', url: `${page}/demand/sign` })).statusCode).toBe(409)
+    expect((await inject({ method: 'POST', url: `${page}/supply/sign` })).statusCode).toBe(200)
     expect((await contracts(BUYER, order.id))[0]).toMatchObject({ supply_state: 'SIGN_SUCCEED', demand_state: 'SIGN_SUCCEED', contract_state: 'success' })
     expect(findOrder(order.id)!.contract).toBeTruthy()
     expect(findOrder(order.id)!.state).toBe(0)

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
 import { formOrder } from '../trade'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject } = serveStandInForTests()
 
 const BUYER = 1
 const SUPPLIER = 2
-const auth = (id: number) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.id === id)!)}` })
 const list = (id: number, query: Record<string, string>) =>
-  app.inject({ method: 'GET', url: `${BASES.v1}order`, query, headers: auth(id) })
-const details = (id: number, orderId: number) => app.inject({ method: 'GET', url: `${BASES.v1}order/${orderId}`, headers: auth(id) })
+  inject({ method: 'GET', url: `${BASES.v1}order`, query, headers: bearer(id) })
+const details = (id: number, orderId: number) => inject({ method: 'GET', url: `${BASES.v1}order/${orderId}`, headers: bearer(id) })
 
 describe('stand-in order list', () => {
   it.each([
@@ -39,7 +32,7 @@ describe('stand-in order list', () => {
   })
 
   it('reads a missing screen as no filter, and a screen that is no list of states as a business error', async () => {
-    const missing = await app.inject({ method: 'GET', url: `${BASES.v1}order`, headers: auth(BUYER) })
+    const missing = await inject({ method: 'GET', url: `${BASES.v1}order`, headers: bearer(BUYER) })
     expect(missing.json().meta.total).toBe(30)
     expect((await list(BUYER, { screen: 'null' })).statusCode).toBe(400)
   })
@@ -61,7 +54,7 @@ describe('stand-in order list', () => {
 
   it('lists nothing for a user who is party to no order, and answers 401 without a session', async () => {
     expect((await list(6, {})).json()).toMatchObject({ data: [], meta: { last_page: 1, total: 0 } })
-    expect((await app.inject({ method: 'GET', url: `${BASES.v1}order` })).statusCode).toBe(401)
+    expect((await inject({ method: 'GET', url: `${BASES.v1}order` })).statusCode).toBe(401)
   })
 
   it('keeps entries plain: the head and the inquiry, or null when the inquiry is gone', async () => {
@@ -94,7 +87,7 @@ describe('stand-in order details and the order world', () => {
       expect((await list(viewer, { search: order.no })).json().data).toHaveLength(1)
       expect((await details(viewer, order.id)).json().data.inquiryFinish.inquiryOrder.title).toBe('新订单')
     }
-    const counters = await app.inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: auth(SUPPLIER) })
+    const counters = await inject({ method: 'GET', url: `${BASES.v1}order/number`, headers: bearer(SUPPLIER) })
     expect(counters.json().data.contract).toBe(5)
   })
 
@@ -110,17 +103,17 @@ describe('stand-in order details and the order world', () => {
   })
 
   it('the test control sets fields, never the parties, and the details answer shows them', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__standin/orders/2', payload: { state: '3', supply_user_id: 6, logistics_state: 'delivered' } })
+    const res = await inject({ method: 'POST', url: '/__standin/orders/2', payload: { state: '3', supply_user_id: 6, logistics_state: 'delivered' } })
     expect(res.statusCode).toBe(200)
     expect((await details(SUPPLIER, 2)).json().data.inquiryFinish).toMatchObject({ state: 3, logistics_state: 'delivered' })
-    expect((await app.inject({ method: 'POST', url: '/__standin/orders/999', payload: {} })).statusCode).toBe(404)
-    const formed = await app.inject({ method: 'POST', url: '/__standin/orders', payload: { buyer: '13800000001', supplier: '13800000002', title: 'T' } })
+    expect((await inject({ method: 'POST', url: '/__standin/orders/999', payload: {} })).statusCode).toBe(404)
+    const formed = await inject({ method: 'POST', url: '/__standin/orders', payload: { buyer: '13800000001', supplier: '13800000002', title: 'T' } })
     expect((await details(BUYER, formed.json().id)).json().data.inquiryFinish).toMatchObject({ state: 0, inquiryOrder: { title: 'T' } })
   })
 })
 
 describe('stand-in signed documents and user cards', () => {
-  const get = (id: number, url: string) => app.inject({ method: 'GET', url: `${BASES.v1}${url}`, headers: auth(id) })
+  const get = (id: number, url: string) => inject({ method: 'GET', url: `${BASES.v1}${url}`, headers: bearer(id) })
   const order = () => formOrder({ buyerId: BUYER, supplierId: SUPPLIER, price: 100, day: 3, inquiry: null })
 
   it.each([
@@ -134,7 +127,7 @@ describe('stand-in signed documents and user cards', () => {
     expect(res.statusCode).toBe(200)
     const address: string = res.json().data
     expect(address).toMatch(new RegExp(`/storage/orders/${o.id}/${doc}-${o.no}\\.pdf$`))
-    const file = await app.inject({ method: 'GET', url: new URL(address).pathname })
+    const file = await inject({ method: 'GET', url: new URL(address).pathname })
     expect(file.statusCode).toBe(200)
     expect(file.body.startsWith('%PDF-')).toBe(true)
     expect((await get(3, `order/${o.id}/${doc}`)).statusCode).toBe(404)

@@ -1,17 +1,7 @@
-import { describe, expect, it, beforeAll, afterAll } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { issueToken } from '../http'
-import { world } from '../world'
+import { describe, expect, it } from 'vitest'
+import { serveStandInForTests, tokenOf } from '../testing'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(async () => {
-  await app.close()
-})
+const { inject } = serveStandInForTests({ reset: false })
 
 function multipart(fields: Record<string, string>, file: { field: string; name: string; type: string; body: string }) {
   const boundary = '----tvnboundary'
@@ -25,12 +15,12 @@ function multipart(fields: Record<string, string>, file: { field: string; name: 
 describe('upload routes', () => {
   it('stores a plain upload in its folder and answers its absolute address, served under /storage/', async () => {
     const m = multipart({ folder: 'test' }, { field: 'file', name: '报价 单.txt', type: 'text/plain', body: 'hello' })
-    const res = await app.inject({ method: 'POST', url: '/api/v1/load', ...m })
+    const res = await inject({ method: 'POST', url: '/api/v1/load', ...m })
     expect(res.statusCode).toBe(200)
     const body = res.json() as { code: number; data: string }
     expect(body.code).toBe(200)
     expect(body.data).toMatch(/^http:\/\/files\.test:9000\/storage\/test\/\d+\/%E6%8A%A5%E4%BB%B7%20%E5%8D%95\.txt$/)
-    const served = await app.inject({ method: 'GET', url: new URL(body.data).pathname })
+    const served = await inject({ method: 'GET', url: new URL(body.data).pathname })
     expect(served.body).toBe('hello')
   })
 
@@ -39,37 +29,37 @@ describe('upload routes', () => {
     ['a folder that tries to leave the upload area', { folder: '../../etc' }, 'file', 200],
   ])('handles %s', async (_what, fields, field, status) => {
     const m = multipart(fields, { field, name: '../a.txt', type: 'text/plain', body: 'x' })
-    const res = await app.inject({ method: 'POST', url: '/api/v1/load', ...m })
+    const res = await inject({ method: 'POST', url: '/api/v1/load', ...m })
     expect(res.statusCode).toBe(status)
     if (status === 200) expect((res.json() as { data: string }).data).toMatch(/\/storage\/misc\/\d+\/a\.txt$/)
   })
 
   it('serves a stored file whose name holds "%", "#", "&" and "="', async () => {
     const m = multipart({ folder: 'test' }, { field: 'file', name: '图纸&res=终版 100%#2.txt', type: 'text/plain', body: 'v3' })
-    const body = (await app.inject({ method: 'POST', url: '/api/v1/load', ...m })).json() as { data: string }
-    const served = await app.inject({ method: 'GET', url: new URL(body.data).pathname })
+    const body = (await inject({ method: 'POST', url: '/api/v1/load', ...m })).json() as { data: string }
+    const served = await inject({ method: 'GET', url: new URL(body.data).pathname })
     expect(served.statusCode).toBe(200)
     expect(served.body).toBe('v3')
   })
 
   it('takes pictures only with a valid bearer token', async () => {
     const m = multipart({ folder: 'avatar' }, { field: 'file', name: 'a.png', type: 'image/png', body: 'png' })
-    const res = await app.inject({ method: 'POST', url: '/api/v1/pictures', ...m })
+    const res = await inject({ method: 'POST', url: '/api/v1/pictures', ...m })
     expect(res.statusCode).toBe(401)
   })
 
   it('answers each chunk of a multipart upload with its own part, also when chunks arrive together', async () => {
-    const token = issueToken(world.users.find((u) => u.phone === '13800000002')!)
+    const token = tokenOf('13800000002')
     const sends = [1, 2, 3, 4, 5, 6].map((num) => {
       const m = multipart({ folder: 'video', filename: 'a.mp4', id: 'u7', num: String(num), size: '1' }, { field: 'file', name: 'a.mp4', type: 'video/mp4', body: 'x'.repeat(num * 20000) })
-      return app.inject({ method: 'POST', url: '/api/v1/section', payload: m.payload, headers: { ...m.headers, authorization: `Bearer ${token}` } })
+      return inject({ method: 'POST', url: '/api/v1/section', payload: m.payload, headers: { ...m.headers, authorization: `Bearer ${token}` } })
     })
     const parts = (await Promise.all(sends)).map((res) => (res.json() as { data: { PartNumber: string; ETag: string } }).data)
     expect(parts).toEqual([1, 2, 3, 4, 5, 6].map((num) => ({ PartNumber: String(num), ETag: `"u7-${num}"` })))
   })
 
   it('serves the template documents', async () => {
-    const res = await app.inject({ method: 'GET', url: '/storage/templates/technical-agreement.docx' })
+    const res = await inject({ method: 'GET', url: '/storage/templates/technical-agreement.docx' })
     expect(res.statusCode).toBe(200)
     expect(res.rawPayload.subarray(0, 2).toString()).toBe('PK')
   })

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
+import { serveStandInForTests, bearer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as } = serveStandInForTests()
 
 const BUYER = '13800000001'
 const SUPPLIER = '13800000002'
-const auth = (phone: string) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === phone)!)}` })
 const merchants = (query: Record<string, string>) =>
-  app.inject({ method: 'GET', url: `${BASES.v1}recommended/merchants`, headers: auth(BUYER), query: { business: 'query', ...query } })
+  as(BUYER)('GET', 'recommended/merchants', undefined, { business: 'query', ...query })
 const invitations = (phone: string, search = '') =>
-  app.inject({ method: 'GET', url: `${BASES.v1}invitation/inquiry`, headers: auth(phone), query: { search, paginate: '10', page: '1' } })
+  as(phone)('GET', 'invitation/inquiry', undefined, { search, paginate: '10', page: '1' })
 
 describe('stand-in recommended suppliers', () => {
   it('pages all suppliers by 10 with meta; the demo supplier is among them under its user id, never the buyer', async () => {
@@ -52,10 +45,10 @@ describe('stand-in recommended suppliers', () => {
 
 describe('stand-in invitations', () => {
   it('lists an inquiry to the supplier appointed in it, searched by its number, and to no one else', async () => {
-    const post = await app.inject({
+    const post = await inject({
       method: 'POST',
       url: `${BASES.v1}inquiry`,
-      headers: auth(BUYER),
+      headers: bearer(BUYER),
       payload: { type: 'mojia', title: '指定供应商询盘', supplier_list: '[2]', is_supplier: true, accreditation: '[]', imagelist: '[]' },
     })
     const id = post.json().data as number

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
 import { VIRACCT_SUPPLIERS } from '../seed/viracct'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as: asUser } = serveStandInForTests()
 
-function as(phone: string) {
-  const token = issueToken(world.users.find((u) => u.phone === phone)!)
-  return (method: 'GET' | 'POST', url: string, payload?: object) =>
-    app.inject({ method, url: `${BASES.v2}${url}`, payload, headers: { authorization: `Bearer ${token}` } })
-}
+const as = (phone: string) => asUser(phone, { base: 'v2' })
 
 describe('stand-in virtual account', () => {
   it('serves the supplier its account, balance and receiving account; the profile says opened', async () => {
@@ -58,6 +48,6 @@ describe('stand-in virtual account', () => {
   })
 
   it('asks for a session', async () => {
-    expect((await app.inject({ method: 'GET', url: `${BASES.v2}viracct` })).statusCode).toBe(401)
+    expect((await inject({ method: 'GET', url: `${BASES.v2}viracct` })).statusCode).toBe(401)
   })
 })

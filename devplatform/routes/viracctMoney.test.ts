@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { as } = serveStandInForTests()
 
 const SUPPLIER = '13800000002'
-const auth = () => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === SUPPLIER)!)}` })
-const post = (path: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url: `${BASES.v2}${path}`, headers: auth(), payload })
+const post = (path: string, payload: Record<string, unknown>) => as(SUPPLIER, { base: 'v2' })('POST', path, payload)
 const p2 = (n: number) => String(n).padStart(2, '0')
 const now = new Date()
 const today = `${now.getFullYear()}${p2(now.getMonth() + 1)}${p2(now.getDate())}`

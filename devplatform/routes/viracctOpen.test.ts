@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetWorld, world } from '../world'
-import { BASES, issueToken } from '../http'
+import { describe, expect, it } from 'vitest'
+import { world } from '../world'
+import { BASES } from '../http'
+import { serveStandInForTests } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => resetWorld())
+const { inject, as } = serveStandInForTests()
 
 const SUPPLIER = '13800000002'
-const auth = (phone: string) => ({ authorization: `Bearer ${issueToken(world.users.find((u) => u.phone === phone)!)}` })
-const get = (path: string, phone = SUPPLIER) => app.inject({ method: 'GET', url: `${BASES.v2}${path}`, headers: auth(phone) })
+const get = (path: string, phone = SUPPLIER) => as(phone, { base: 'v2' })('GET', path)
 const send = (payload: Record<string, unknown>, phone = SUPPLIER) =>
-  app.inject({ method: 'POST', url: `${BASES.v2}enterprise/authorization`, headers: auth(phone), payload })
+  as(phone, { base: 'v2' })('POST', 'enterprise/authorization', payload)
 
 const owner = { name: '王精工', idType: 10100, idNo: '330203197903150022', idExpireDate: 20391231, nation: 156, nationText: '中国', address: '宁波', perShrOwn: 0 }
 const whole = { bank: 5, account: '6222020200112233445566', url: '/storage/authorization/a.png', beneficiary: [owner], shareholder: [{ ...owner, address: '', perShrOwn: 100 }] }
@@ -34,7 +27,7 @@ describe('stand-in account opening', () => {
     const other = (await get('enterprise', '13800000004')).json()
     expect(other.data.data).toMatchObject({ licName: '', authorization: '' })
     expect((await get('enterprise', '13800000001')).statusCode).toBe(422)
-    expect((await app.inject({ method: 'GET', url: `${BASES.v2}enterprise` })).statusCode).toBe(401)
+    expect((await inject({ method: 'GET', url: `${BASES.v2}enterprise` })).statusCode).toBe(401)
   })
 
   it('lists the opening banks', async () => {
