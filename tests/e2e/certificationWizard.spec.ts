@@ -163,6 +163,15 @@ test('leaving below the submitted screen warns once, by the browser back and by 
   await expect(warning).toBeVisible()
   await warning.locator('.van-dialog__confirm').click()
   await expect(top(page)).toHaveAttribute('data-route', ENTRY)
+
+  // Opened again after leaving by the title bar, the browser back still warns first.
+  await top(page).getByText('开始认证').click()
+  await expect(stepShown(page, '基本信息')).toBeVisible()
+  await page.goBack()
+  await expect(warning).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', WIZARD)
+  await warning.locator('.van-dialog__confirm').click()
+  await expect(top(page)).toHaveAttribute('data-route', ENTRY)
 })
 
 test('a new supplier fills the company steps: the English name, a logo, the factory and three main businesses; a new opening shows them saved', async ({ page, standin }) => {

@@ -51,6 +51,16 @@ test('buyer and supplier see each other on one order, reach the counterpart, cal
   await expect(supplier.getByText('联系电话: ' + DEMO.buyer)).toBeVisible()
   await supplier.locator('.tvn-modal').getByText('确定').click()
   await expect.poll(() => dialled).toContain(`tel:${DEMO.buyer}`)
+  // Back from the call, the counterpart row still answers the next tap. The test browser keeps its own,
+  // unseen "open with which app?" prompt for the tel: address, which takes all of the tab's input until
+  // answered (a phone hands the call to the dialler instead): so the row is checked to be the one a finger
+  // would hit, and the tap is handed to it directly.
+  const counterpart = top(supplier).getByTestId('od-counterpart')
+  await counterpart.click({ trial: true })
+  await counterpart.dispatchEvent('click')
+  await expect(top(supplier)).toHaveAttribute('data-route', 'pagesDS/pages/order/nextUser')
+  await supplier.goBack()
+  await expect(top(supplier)).toHaveAttribute('data-route', DETAILS)
 
   // The buyer reaches the supplier's factory page by its archive.
   const { access_token } = await standin.session(DEMO.buyer)
