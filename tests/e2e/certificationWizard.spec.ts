@@ -4,6 +4,7 @@ import { test, expect, storeSession, quietPage, top, DEMO, type StandIn } from '
 const ENTRY = 'pagesPublic/pages/authentication/authenticationPage'
 const WIZARD = 'pagesPublic/pages/authentication/authenticationContent'
 const ME = 'pages/navigationBar/me'
+const HOME = 'pages/navigationBar/homePage'
 const toast = (page: Page, text: string) => page.locator('.tvn-toast', { hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 const OWN_PANELS: Record<string, string> = {
@@ -172,6 +173,24 @@ test('leaving below the submitted screen warns once, by the browser back and by 
   await expect(top(page)).toHaveAttribute('data-route', WIZARD)
   await warning.locator('.van-dialog__confirm').click()
   await expect(top(page)).toHaveAttribute('data-route', ENTRY)
+})
+
+test('opened by its address, or reloaded, the wizard leaves for home at the first confirmed title-bar warning', async ({ page, standin }) => {
+  const warning = dialog(page, '退出之前记得保存资料，未保存的数据可能会丢失')
+  await open(page, standin, DEMO.supplierUncertified)
+  await expect(stepShown(page, '基本信息')).toBeVisible()
+  await top(page).getByTestId('m-navbar-back').click()
+  await warning.locator('.van-dialog__confirm').click()
+  await expect(top(page)).toHaveAttribute('data-route', HOME)
+
+  // A reload of the wizard likewise leaves nothing but home below it.
+  await page.goto(`/${WIZARD}`)
+  await expect(stepShown(page, '基本信息')).toBeVisible()
+  await page.reload()
+  await expect(stepShown(page, '基本信息')).toBeVisible()
+  await top(page).getByTestId('m-navbar-back').click()
+  await warning.locator('.van-dialog__confirm').click()
+  await expect(top(page)).toHaveAttribute('data-route', HOME)
 })
 
 test('a new supplier fills the company steps: the English name, a logo, the factory and three main businesses; a new opening shows them saved', async ({ page, standin }) => {
