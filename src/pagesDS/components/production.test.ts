@@ -5,7 +5,6 @@ import { answer, fakes, mountPage } from '@/testing/mountPage'
 import { ORDER_HOST, ORDER_IDS, type OrderHost } from '@/common/orderHost'
 import type { CustomStepEntry, Order } from '@/types'
 import Production from './production.vue'
-import PanelPlaceholder from '@/pagesDS/pages/logistics/panelPlaceholder.vue'
 
 const PURCHASES = 'myProfile.ordersInformation'
 const INSPECT = 'myProfile.inspectNext'
@@ -63,18 +62,23 @@ async function mountProduction({ order = {}, role = 2, steps = [], answers = {} 
   return { page, host, w: page.wrapper }
 }
 
-/** A sub-panel by its name: the built component, or its placeholder until it is built. */
+/** The step's own sub-panels, by component name. */
+const SUB_PANELS = [
+  'addNewPlan', 'noPlanInquirer', 'manual', 'manualMes', 'notStarted', 'payMent',
+  'productionDone', 'productionInformation', 'productionProgress', 'purchase', 'schedule',
+] as const
+
+/** A sub-panel by its name. */
 function subPanel(w: VueWrapper, name: string) {
   const built = w.findComponent({ name })
-  if (built.exists()) return built
-  const placeholder = w.findAllComponents(PanelPlaceholder).find((p) => p.props('name') === name)
-  if (!placeholder) throw new Error(`no ${name}`)
-  return placeholder
+  if (!built.exists()) throw new Error(`no ${name}`)
+  return built
 }
 const camel = (k: string) => k.replace(/-(\w)/g, (_m, c: string) => c.toUpperCase())
 const inputsOf = (panel: ReturnType<typeof subPanel>) =>
   Object.fromEntries([...Object.entries(panel.vm.$attrs), ...Object.entries(panel.props())].map(([k, v]) => [camel(k), v]))
-const panelNames = (w: VueWrapper) => w.findAllComponents(PanelPlaceholder).map((p) => p.props('name'))
+/** The sub-panels the step shows. */
+const panelNames = (w: VueWrapper) => SUB_PANELS.filter((name) => w.findComponent({ name }).exists())
 
 /** Whether a dialog of the step is open (its own show state: the closing transition does not run here). */
 const shownDialog = (w: VueWrapper, testid: string) => {
