@@ -56,6 +56,11 @@ export function scalarOf<T extends string | number>(res: { data?: ApiBody<T> | n
   return typeof d === 'string' || typeof d === 'number' ? d : undefined
 }
 
+/** Whether the request layer has shown this answer's message itself (a 400), so a page shows nothing more. */
+export function shownByRequestLayer(res: Pick<AnswerOf, 'statusCode'>): boolean {
+  return Number(res.statusCode) === 400
+}
+
 /** Shows the answer's message as a toast; `extra` adds the toast's own options (position, duration). */
 export function showMessage(res: { data?: ApiBody | null } | undefined | null, icon: ToastIcon, extra: Omit<ToastOptions, 'title' | 'icon'> = {}): void {
   toast({ title: messageOf(res?.data), icon, ...extra })

@@ -4,7 +4,7 @@
  * caller applies its own success test.
  */
 import type { ApiResponse } from '@/types/session'
-import { messageOf } from './answer'
+import { messageOf, shownByRequestLayer } from './answer'
 import { endpoints, type Endpoints } from '@/config/endpoints'
 import { httpRequest, HTTP_TIMEOUT_MS } from '@/platform/http'
 import { hideLoading, toast } from '@/platform/feedback'
@@ -97,7 +97,7 @@ export function sendRequest<T = unknown>(
       if (res.statusCode === 420) {
         toast({ title: '当前账户还未认证成功', icon: 'none', duration: 1500 })
         setTimeout(() => router.replaceAll({ name: 'authenticationPage' }), 2000)
-      } else if (res.statusCode === 400) {
+      } else if (shownByRequestLayer(res)) {
         toast({ title: messageOf(res.data), icon: 'error', duration: 3000 })
       }
       resolve(res)

@@ -1,7 +1,7 @@
 /** Progress reports: the two forms' rules, the start-time limit and how a report's answer reads. */
 import { reactive } from 'vue'
 import type { FieldRule } from 'vant'
-import { messageOf } from '@/common/answer'
+import { messageOf, shownByRequestLayer } from '@/common/answer'
 import { ruleTrigger } from '@/common/formRules'
 import { localTime } from '@/components/countDownTime'
 import { folderUpload, usePictureList, type PictureList } from '@/composables/usePictureList'
@@ -71,7 +71,7 @@ export function useProgressDraft(): ProgressDraft {
 
 /** Shows a refusal's text as an error; a 400's message is on screen already (the request layer shows it). */
 export function showRefusal(res: Pick<ApiResponse, 'statusCode' | 'data'>, tips: (text: string, type: TipType) => void): void {
-  if (Number(res.statusCode) !== 400) tips(refusalText(res), 'error')
+  if (!shownByRequestLayer(res)) tips(refusalText(res), 'error')
 }
 
 /** Sends a report; a lost answer shows the unknown-error text and gives null. */

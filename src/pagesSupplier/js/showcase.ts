@@ -2,7 +2,7 @@
  * The rules of the factory showcase editors: reading the platform's JSON texts, the carousel actions, the
  * cases' completeness and project names, and the address of an uploaded video.
  */
-import { messageOf } from '@/common/answer'
+import { messageOf, shownByRequestLayer } from '@/common/answer'
 import { listOfText } from '@/common/jsonText'
 import { toast } from '@/platform/feedback'
 import type { ApiResponse, CarouselRecord, FactoryCase, MouldProject } from '@/types'
@@ -105,5 +105,5 @@ export function videoAddressOf(payload: unknown): string {
 
 /** Shows a refusal's own message; the request layer has shown a 400's already. */
 export function showRefusal(res: Pick<ApiResponse, 'statusCode' | 'data'>): void {
-  if (res.statusCode !== 400) toast({ title: messageOf(res.data) || '操作失败', icon: 'none' })
+  if (!shownByRequestLayer(res)) toast({ title: messageOf(res.data) || '操作失败', icon: 'none' })
 }
